@@ -1,0 +1,24 @@
+export { ItemDataOfDropdownMenu, type ItemDataOfDropdownMenuInit } from './ItemDataOfDropdownMenu';
+export { DataOfItemGroup } from './DataOfItemGroup';
+export {
+  ItemDataOfWithdrawCategory,
+  type ItemDataOfWithdrawCategoryInit,
+} from './ItemDataOfWithdrawCategory';
+export { ItemDataOfRadio } from './ItemDataOfRadio';
+export { ItemDataOfSingleTable } from './ItemDataOfSingleTable';
+export { BasicColumn, formatCellText, type BasicColumnInit, type TableRow } from './BasicColumn';
+export { SearchFormType } from './SearchFormType';
+export {
+  BasicSearchForm,
+  DATE_RANGE_KEY,
+  SEARCH_FORM_KEY,
+  type BasicSearchFormInit,
+  type LayoutDirection,
+} from './BasicSearchForm';
+export {
+  FormItemData,
+  DEFAULT_FIELD_FILL,
+  type FormItemDataInit,
+  type InputFormatter,
+  type KeyboardType,
+} from './FormItemData';

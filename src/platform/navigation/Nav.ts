@@ -1,0 +1,4 @@
+import { Navigator } from './Navigator';
+
+/** The application's one navigator. */
+export const Nav = new Navigator();

@@ -1,0 +1,72 @@
+type Listener = () => void;
+
+/**
+ * Base of every controller. Subclasses declare their observable fields with
+ * `makeObservable(this, {...})` in their constructor; `update` re-renders the
+ * views bound through `useUpdate`/`GetBuilder`, all of them or those of given ids.
+ */
+export class Controller {
+  #listeners = new Set<{ id: string | undefined; fn: Listener }>();
+  #versions = new Map<string, number>();
+  #allVersion = 0;
+  #started = false;
+  #closed = false;
+
+  /** Start hook: runs once, when the controller is registered. */
+  onInit(): void {
+    // nothing by default
+  }
+
+  /** Close hook: runs once, when the controller leaves the registry. */
+  onClose(): void {
+    // nothing by default
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /** Rebuilds the bound views: every one without ids, else only those bound under one of the ids. */
+  update(ids?: readonly string[]): void {
+    if (ids === undefined) {
+      this.#allVersion += 1;
+      for (const listener of [...this.#listeners]) listener.fn();
+      return;
+    }
+    const wanted = new Set(ids);
+    for (const id of wanted) this.#versions.set(id, (this.#versions.get(id) ?? 0) + 1);
+    for (const listener of [...this.#listeners]) {
+      if (listener.id !== undefined && wanted.has(listener.id)) listener.fn();
+    }
+  }
+
+  /** Subscribes a view; a view bound without id is rebuilt only by `update()` without ids. */
+  listen(fn: Listener, id?: string): () => void {
+    const entry = { id, fn };
+    this.#listeners.add(entry);
+    return () => {
+      this.#listeners.delete(entry);
+    };
+  }
+
+  /** Changes whenever a view bound under `id` (or without id) would be rebuilt. */
+  updateVersion(id?: string): string {
+    if (id === undefined) return String(this.#allVersion);
+    return `${this.#allVersion}:${this.#versions.get(id) ?? 0}`;
+  }
+
+  /** Called by the registry; runs the start hook at most once. */
+  start(): void {
+    if (this.#started) return;
+    this.#started = true;
+    this.onInit();
+  }
+
+  /** Called by the registry; runs the close hook at most once. */
+  close(): void {
+    if (this.#closed) return;
+    this.#closed = true;
+    this.#listeners.clear();
+    this.onClose();
+  }
+}

@@ -1,0 +1,3 @@
+export { Controller } from './Controller';
+export { Registry, type InstanceKey } from './Registry';
+export { useUpdate, GetBuilder, type GetBuilderProps } from './useUpdate';

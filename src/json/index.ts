@@ -1,0 +1,8 @@
+export * from './errors';
+export * from './json_convert';
+export * from './json_value';
+export * from './record';
+export * from './record_names';
+export * from './record_types';
+export * from './registry';
+export { textForm } from './scalar_rules';

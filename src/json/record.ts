@@ -1,0 +1,327 @@
+import { format } from 'date-fns';
+
+import { convertDouble, convertInt, convertNum, convertRecord } from './convert_value';
+import { JsonConversionError, UninitializedFieldError } from './errors';
+import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
+import type { AnyRecordDescriptor, RecordDescriptor } from './record_types';
+import { recordRegistry } from './registry';
+import { textForm, toBool } from './scalar_rules';
+
+/*
+ * The record machinery: one descriptor per record class, one generic reader and writer for all of them.
+ *
+ *   export const MemberInfoRespParent = defineRecord('MemberInfoRespParent', {
+ *     id: int('id').required(),
+ *     username: text('username').required(),
+ *   });
+ *   export type MemberInfoRespParent = RecordOf<typeof MemberInfoRespParent>;
+ *
+ *   export const LoginResEntity = defineRecord('LoginResEntity', {
+ *     token: text('token').required(),          // unset until set; reading it or writing the record throws
+ *     username: text('username').optional(),    // null until set, written as null
+ *     id: int('id').withDefault(0),             // never null
+ *     parent: record('parent', MemberInfoRespParent).optional(),
+ *     levels: record('levels', Levels).defaultNew(),        // a nested record in its initial state
+ *     config: records('config', Config).emptyList(),        // or .optional()
+ *     startTime: text('start_time').defaultToday(),         // local date "yyyy-MM-dd" at creation
+ *     selectDetail: local<ActiveDetailRespEntity | null>(null), // held, never read or written as JSON
+ *   });
+ *   export type LoginResEntity = RecordOf<typeof LoginResEntity>;
+ *
+ *   LoginResEntity.create(); LoginResEntity.fromJson(json); LoginResEntity.toJson(rec); JSON.stringify(rec)
+ *
+ * The property names are the fields (lower camel case of the keys); the argument is the JSON key; the order of
+ * the properties is the order of reading and writing. `defineRecord` registers the record in the conversion
+ * registry under its class name; declare nested records before the records that hold them. Value kinds: text,
+ * int, double, num (a number as it arrives), bool, any (a JSON value as it arrives), record, records (list of
+ * records), texts (list of texts). Only own keys of the JSON object are read.
+ * Options: `{ textForm: true }` makes `String(rec)` the JSON text of the writer's map.
+ */
+
+const VALUES: unique symbol = Symbol('record values');
+const UNSET: unique symbol = Symbol('unset');
+
+const enumValue = {
+  text: 0,
+  int: 1,
+  double: 2,
+  num: 3,
+  bool: 4,
+  any: 5,
+  record: 6,
+  records: 7,
+  texts: 8,
+  local: 9,
+} as const;
+type ValueKind = (typeof enumValue)[keyof typeof enumValue];
+
+const enumInit = { constant: 0, unset: 1, nested: 2, emptyList: 3, today: 4 } as const;
+type InitKind = (typeof enumInit)[keyof typeof enumInit];
+
+declare const FIELD_TYPE: unique symbol;
+
+/** One field of a record: its JSON key, value kind and initial value. Made by the builders below. */
+export interface FieldDef<T> {
+  readonly key: string;
+  readonly value: ValueKind;
+  readonly init: InitKind;
+  readonly initial: unknown;
+  readonly nested: AnyRecordDescriptor | null;
+  readonly [FIELD_TYPE]?: T;
+}
+
+type FieldType<F> = F extends FieldDef<infer T> ? T : never;
+type Shape<F> = { -readonly [K in keyof F]: FieldType<F[K]> };
+
+function field<T>(
+  key: string,
+  value: ValueKind,
+  init: InitKind,
+  initial: unknown,
+  nested: AnyRecordDescriptor | null = null,
+): FieldDef<T> {
+  return { key, value, init, initial, nested };
+}
+
+class ScalarField<T> {
+  constructor(
+    protected readonly key: string,
+    protected readonly kind: ValueKind,
+  ) {}
+
+  required(): FieldDef<T> {
+    return field(this.key, this.kind, enumInit.unset, UNSET);
+  }
+
+  optional(): FieldDef<T | null> {
+    return field(this.key, this.kind, enumInit.constant, null);
+  }
+
+  withDefault(value: T): FieldDef<T> {
+    return field(this.key, this.kind, enumInit.constant, value);
+  }
+}
+
+class TextField extends ScalarField<string> {
+  /** The local date of the record's creation, "yyyy-MM-dd". */
+  defaultToday(): FieldDef<string> {
+    return field(this.key, this.kind, enumInit.today, null);
+  }
+}
+
+export const text = (key: string): TextField => new TextField(key, enumValue.text);
+/** An integer: decimal integer text, or a decimal number truncated toward zero. */
+export const int = (key: string): ScalarField<number> => new ScalarField(key, enumValue.int);
+export const double = (key: string): ScalarField<number> => new ScalarField(key, enumValue.double);
+/** A number kept as it arrives, integer or decimal. */
+export const num = (key: string): ScalarField<number> => new ScalarField(key, enumValue.num);
+export const bool = (key: string): ScalarField<boolean> => new ScalarField(key, enumValue.bool);
+
+/** A JSON value kept exactly as it arrives (set only when not null) and written back unchanged. */
+export const any = (key: string) => ({
+  optional: (): FieldDef<JsonValue> => field(key, enumValue.any, enumInit.constant, null),
+  withDefault: (value: JsonValue): FieldDef<JsonValue> => field(key, enumValue.any, enumInit.constant, value),
+});
+
+/** A nested record, read by its own reader and written by its own writer. */
+export const record = <R extends object>(key: string, descriptor: RecordDescriptor<R>) => ({
+  optional: (): FieldDef<R | null> => field(key, enumValue.record, enumInit.constant, null, descriptor),
+  required: (): FieldDef<R> => field(key, enumValue.record, enumInit.unset, UNSET, descriptor),
+  defaultNew: (): FieldDef<R> => field(key, enumValue.record, enumInit.nested, null, descriptor),
+});
+
+/** A list of records: a value that is not an array, or an element that does not convert, fails the whole record. */
+export const records = <R extends object>(key: string, descriptor: RecordDescriptor<R>) => ({
+  optional: (): FieldDef<R[] | null> => field(key, enumValue.records, enumInit.constant, null, descriptor),
+  required: (): FieldDef<R[]> => field(key, enumValue.records, enumInit.unset, UNSET, descriptor),
+  emptyList: (): FieldDef<R[]> => field(key, enumValue.records, enumInit.emptyList, null, descriptor),
+});
+
+/** A list of texts: a value that is not an array, or a null element, fails the whole record. */
+export const texts = (key: string) => ({
+  optional: (): FieldDef<string[] | null> => field(key, enumValue.texts, enumInit.constant, null),
+  required: (): FieldDef<string[]> => field(key, enumValue.texts, enumInit.unset, UNSET),
+  emptyList: (): FieldDef<string[]> => field(key, enumValue.texts, enumInit.emptyList, null),
+});
+
+/** A field the application keeps on the record; no JSON key feeds it and the writer never emits it. */
+export const local = <T>(initial: T): FieldDef<T> => field('', enumValue.local, enumInit.constant, initial);
+
+/** Today's local date as "yyyy-MM-dd". */
+export function todayText(): string {
+  return format(new Date(), 'yyyy-MM-dd');
+}
+
+interface Plan {
+  readonly index: number;
+  readonly name: string;
+  readonly key: string;
+  readonly value: ValueKind;
+  readonly init: InitKind;
+  readonly nested: AnyRecordDescriptor | null;
+}
+
+class RecordInstance {
+  [VALUES]: unknown[];
+  constructor(values: unknown[]) {
+    this[VALUES] = values;
+  }
+}
+
+export interface RecordOptions {
+  /** `String(record)` gives the JSON text of the writer's map. */
+  readonly textForm?: boolean;
+}
+
+function listFailure(recordName: string, key: string): JsonConversionError {
+  return new JsonConversionError(`${recordName}: "${key}" is not a list of convertible elements`);
+}
+
+/** Defines a record class from its fields and registers it under `name`. */
+export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
+  name: string,
+  fields: F,
+  options: RecordOptions = {},
+): RecordDescriptor<Shape<F>> {
+  type R = Shape<F>;
+  const plans: Plan[] = Object.entries(fields).map(([fieldName, def], index) => ({
+    index,
+    name: fieldName,
+    key: def.key,
+    value: def.value,
+    init: def.init,
+    nested: def.nested,
+  }));
+  const template = Object.values(fields).map((def) => def.initial);
+  const made = plans.filter((plan) => plan.init !== enumInit.constant && plan.init !== enumInit.unset);
+  const json = plans.filter((plan) => plan.value !== enumValue.local);
+  const requiredPlans = plans.filter((plan) => plan.init === enumInit.unset);
+
+  const Record = class extends RecordInstance {};
+  Object.defineProperty(Record, 'name', { value: name });
+  for (const plan of plans) {
+    const index = plan.index;
+    const fieldName = plan.name;
+    Object.defineProperty(Record.prototype, fieldName, {
+      enumerable: true,
+      get(this: RecordInstance): unknown {
+        const value = this[VALUES][index];
+        if (value === UNSET) throw new UninitializedFieldError(name, fieldName);
+        return value;
+      },
+      set(this: RecordInstance, value: unknown) {
+        this[VALUES][index] = value;
+      },
+    });
+  }
+
+  const initialValues = (): unknown[] => {
+    const values = template.slice();
+    for (const plan of made) {
+      if (plan.init === enumInit.nested) values[plan.index] = plan.nested?.create();
+      else if (plan.init === enumInit.emptyList) values[plan.index] = [];
+      else values[plan.index] = todayText();
+    }
+    return values;
+  };
+
+  const readList = (raw: unknown, plan: Plan): unknown[] => {
+    if (!Array.isArray(raw)) throw listFailure(name, plan.key);
+    const list = new Array<unknown>(raw.length);
+    for (let i = 0; i < raw.length; i++) {
+      const element: unknown = raw[i];
+      const converted =
+        element === null || element === undefined
+          ? null
+          : plan.value === enumValue.texts
+            ? textForm(element)
+            : convertRecord(element, plan.nested as AnyRecordDescriptor);
+      if (converted === null) throw listFailure(name, plan.key);
+      list[i] = converted;
+    }
+    return list;
+  };
+
+  const readValue = (raw: unknown, plan: Plan): unknown => {
+    switch (plan.value) {
+      case enumValue.text:
+        return typeof raw === 'string' ? raw : textForm(raw);
+      case enumValue.int:
+        return convertInt(raw);
+      case enumValue.double:
+        return convertDouble(raw);
+      case enumValue.num:
+        return convertNum(raw);
+      case enumValue.bool:
+        return toBool(raw);
+      case enumValue.record:
+        return convertRecord(raw, plan.nested as AnyRecordDescriptor);
+      case enumValue.records:
+      case enumValue.texts:
+        return readList(raw, plan);
+      default:
+        return raw;
+    }
+  };
+
+  const writeValue = (value: unknown, plan: Plan): JsonValue => {
+    if (value === null) return null;
+    switch (plan.value) {
+      case enumValue.record:
+        return (plan.nested as AnyRecordDescriptor).toJson(value as object);
+      case enumValue.records:
+        return (value as object[]).map((element) => (plan.nested as AnyRecordDescriptor).toJson(element));
+      case enumValue.texts:
+        return (value as string[]).slice();
+      default:
+        return value as JsonValue;
+    }
+  };
+
+  const descriptor: RecordDescriptor<R> = {
+    name,
+    create: () => new Record(initialValues()) as unknown as R,
+    fromJson(input: unknown): R {
+      if (!isJsonObject(input)) throw new JsonConversionError(`${name} expects a JSON object`);
+      const values = initialValues();
+      for (const plan of json) {
+        if (!Object.hasOwn(input, plan.key)) continue;
+        const raw = input[plan.key];
+        if (raw === null || raw === undefined) continue;
+        const value = readValue(raw, plan);
+        if (value !== null) values[plan.index] = value;
+      }
+      return new Record(values) as unknown as R;
+    },
+    toJson(rec: R): JsonObject {
+      const values = (rec as unknown as RecordInstance)[VALUES];
+      const out: JsonObject = {};
+      for (const plan of json) {
+        const value = values[plan.index];
+        if (value === UNSET) throw new UninitializedFieldError(name, plan.name);
+        out[plan.key] = writeValue(value, plan);
+      }
+      return out;
+    },
+    is: (value: unknown): value is R => value instanceof Record,
+    unsetRequired: (rec: R): string[] =>
+      requiredPlans
+        .filter((plan) => (rec as unknown as RecordInstance)[VALUES][plan.index] === UNSET)
+        .map((plan) => plan.name),
+  };
+
+  Object.defineProperty(Record.prototype, 'toJSON', {
+    value(this: R) {
+      return descriptor.toJson(this);
+    },
+  });
+  if (options.textForm === true) {
+    Object.defineProperty(Record.prototype, 'toString', {
+      value(this: R) {
+        return JSON.stringify(descriptor.toJson(this));
+      },
+    });
+  }
+  recordRegistry.register(descriptor);
+  return descriptor;
+}

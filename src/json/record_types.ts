@@ -1,0 +1,24 @@
+import type { JsonObject } from './json_value';
+
+/**
+ * What every record class offers. `create()` gives the initial state (defaults set, optional fields null,
+ * required fields unset); `fromJson` never fails on a missing key; `toJson` emits every key in declaration order,
+ * nulls included, and fails while a required field is unset.
+ */
+export interface RecordDescriptor<R> {
+  readonly name: string;
+  create(): R;
+  /** Reads a decoded JSON object; anything else, or a malformed list field, fails. */
+  fromJson(json: unknown): R;
+  toJson(record: R): JsonObject;
+  /** True for a record made by this descriptor. */
+  is(value: unknown): value is R;
+  /** Names of the required fields that are still unset. */
+  unsetRequired(record: R): string[];
+}
+
+/** Any record descriptor (methods are compared bivariantly, so every descriptor fits). */
+export type AnyRecordDescriptor = RecordDescriptor<object>;
+
+/** The record type a descriptor makes: `type LoginResEntity = RecordOf<typeof LoginResEntity>`. */
+export type RecordOf<D> = D extends RecordDescriptor<infer R> ? R : never;

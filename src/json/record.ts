@@ -39,6 +39,7 @@ import { textForm, toBool } from './scalar_rules';
  */
 
 const VALUES: unique symbol = Symbol('record values');
+const DESCRIPTOR: unique symbol = Symbol('record descriptor');
 const UNSET: unique symbol = Symbol('unset');
 
 const enumValue = {
@@ -162,10 +163,23 @@ interface Plan {
 }
 
 class RecordInstance {
+  declare readonly [DESCRIPTOR]: AnyRecordDescriptor;
   [VALUES]: unknown[];
   constructor(values: unknown[]) {
     this[VALUES] = values;
   }
+}
+
+/** The descriptor that made `value`, when it is a record. */
+export function descriptorOf(value: unknown): AnyRecordDescriptor | undefined {
+  return value instanceof RecordInstance ? value[DESCRIPTOR] : undefined;
+}
+
+/** The writer's map of any record, found through its own descriptor. */
+export function writeRecord(value: object): JsonObject {
+  const descriptor = descriptorOf(value);
+  if (descriptor === undefined) throw new JsonConversionError('not a record');
+  return descriptor.toJson(value);
 }
 
 export interface RecordOptions {
@@ -310,6 +324,7 @@ export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
         .map((plan) => plan.name),
   };
 
+  Object.defineProperty(Record.prototype, DESCRIPTOR, { value: descriptor });
   Object.defineProperty(Record.prototype, 'toJSON', {
     value(this: R) {
       return descriptor.toJson(this);

@@ -1,3 +1,4 @@
+export * from './base';
 export * from './config';
 export * from './member';
 export * from './session';

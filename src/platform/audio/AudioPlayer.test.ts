@@ -96,7 +96,9 @@ describe('AudioPlayer', () => {
     const loading = player.setSource('sounds/missing.mp3');
     lastHowl().emit('loaderror', 1, 'not found');
     await expect(loading).rejects.toThrow(/failed to load/);
-    await expect(new AudioPlayer('q').resume()).rejects.toThrow(/no source/);
+    const empty = new AudioPlayer('q');
+    await empty.resume();
+    expect(empty.state).toBe('stopped');
   });
 
   it('pauses and resumes the same sound, and starts anew after a stop', async () => {

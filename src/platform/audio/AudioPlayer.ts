@@ -84,11 +84,13 @@ export class AudioPlayer {
     });
   }
 
-  /** Starts from where the player stands: the start after a stop or the end, the same spot after a pause. */
+  /**
+   * Starts from where the player stands: the start after a stop or the end, the same spot after a pause. Without a
+   * source there is nothing to play (the app may come back to the foreground before any music was started).
+   */
   resume(): Promise<void> {
     return this.step(() => {
-      if (!this.howl) throw new Error(`audio player ${this.id} has no source`);
-      if (this.current === 'playing') return;
+      if (!this.howl || this.current === 'playing') return;
       this.soundId = this.howl.play(this.soundId ?? undefined);
       this.current = 'playing';
     });

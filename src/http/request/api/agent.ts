@@ -1,0 +1,146 @@
+// Agent programme: "/proxy/" (the agent-model labels live under "/member/index/", with the session operations).
+import {
+  AgentRebateIndexDataEntity,
+  AgentRebateSetfeeParamEntity,
+  AgentRebateStatEntity,
+  ProxyDividendsIndexItemEntity,
+  ProxyDividendsMyItemEntity,
+  ProxyDividendsTeamReqEntity,
+  ProxyIndexGetlevelItemEntity,
+  ProxyIndexGetsettleRespEntity,
+  ProxyIndexIndexItemEntity,
+  ProxyIndexInfoRespEntity,
+  ProxyIndexLevelsItemEntity,
+  ProxyIndexPromoteRespEntity,
+  ProxyIndexSetlevelReqEntity,
+  ProxyIndexValidItem1Entity,
+  ProxyIndexValidReqEntity,
+  ProxySubIndexItem1Entity,
+  ProxySubInfoReqEntity,
+  ProxySubInfoRespEntity,
+  ProxySubTeamItemEntity,
+  ProxySubTeamReqEntity,
+  ProxyValidTeamItemEntity,
+  answer,
+} from '@/http/entity';
+import { NO_OVERLAY, OVERLAY, noArgs, withRecord, withText } from './operation';
+
+// Most of these are GETs, also those that change something (claims, level changes).
+export const AgentApi = {
+  proxyIndexInfo: noArgs('GET', '/proxy/index/info', answer.record(ProxyIndexInfoRespEntity), NO_OVERLAY),
+  proxyIndexPromote: noArgs(
+    'GET',
+    '/proxy/index/promote',
+    answer.record(ProxyIndexPromoteRespEntity),
+    NO_OVERLAY,
+  ),
+  proxyIndexGetSettle: noArgs(
+    'GET',
+    '/proxy/index/getSettle',
+    answer.record(ProxyIndexGetsettleRespEntity),
+    NO_OVERLAY,
+  ),
+  proxyIndexReceive: noArgs('GET', '/proxy/index/receive', answer.untyped, OVERLAY),
+  proxyIndexIndex: withRecord(
+    'GET',
+    '/proxy/index/index',
+    ProxyIndexValidReqEntity,
+    answer.page(ProxyIndexIndexItemEntity),
+    NO_OVERLAY,
+  ),
+  proxyIndexLevels: noArgs('GET', '/proxy/index/levels', answer.list(ProxyIndexLevelsItemEntity), NO_OVERLAY),
+  proxyIndexValid: withRecord(
+    'GET',
+    '/proxy/index/valid',
+    ProxyIndexValidReqEntity,
+    answer.page(ProxyIndexValidItem1Entity),
+    NO_OVERLAY,
+  ),
+  proxyIndexGetLevel: noArgs(
+    'GET',
+    '/proxy/index/getLevel',
+    answer.list(ProxyIndexGetlevelItemEntity),
+    NO_OVERLAY,
+  ),
+  proxyIndexSetLevel: withRecord(
+    'GET',
+    '/proxy/index/setLevel',
+    ProxyIndexSetlevelReqEntity,
+    answer.untyped,
+    OVERLAY,
+  ),
+
+  proxySubIndex: withRecord(
+    'GET',
+    '/proxy/sub/index',
+    ProxySubTeamReqEntity,
+    answer.page(ProxySubIndexItem1Entity),
+    NO_OVERLAY,
+  ),
+  proxySubTeam: withRecord(
+    'GET',
+    '/proxy/sub/team',
+    ProxySubTeamReqEntity,
+    answer.page(ProxySubTeamItemEntity),
+    NO_OVERLAY,
+  ),
+  proxySubInfo: withRecord(
+    'GET',
+    '/proxy/sub/info',
+    ProxySubInfoReqEntity,
+    answer.record(ProxySubInfoRespEntity),
+    NO_OVERLAY,
+  ),
+
+  proxyDividendsLevels: noArgs(
+    'GET',
+    '/proxy/dividends/levels',
+    answer.list(ProxyIndexLevelsItemEntity),
+    NO_OVERLAY,
+  ),
+  proxyDividendsMy: withText(
+    'GET',
+    '/proxy/dividends/my',
+    'type',
+    answer.record(ProxyDividendsMyItemEntity),
+    NO_OVERLAY,
+  ),
+  proxyDividendsTeam: withRecord(
+    'GET',
+    '/proxy/dividends/team',
+    ProxyDividendsTeamReqEntity,
+    answer.page(ProxyValidTeamItemEntity),
+    NO_OVERLAY,
+  ),
+  proxyDividendsReceive: noArgs('GET', '/proxy/dividends/receive', answer.untyped, OVERLAY),
+  proxyDividendsIndex: withRecord(
+    'GET',
+    '/proxy/dividends/index',
+    ProxyIndexValidReqEntity,
+    answer.page(ProxyDividendsIndexItemEntity),
+    NO_OVERLAY,
+  ),
+
+  proxyAgentRebateStat: noArgs(
+    'GET',
+    '/proxy/agentRebate/stat',
+    answer.record(AgentRebateStatEntity),
+    NO_OVERLAY,
+  ),
+  // One record, not a page, although it takes the request record of the paged lists.
+  proxyAgentRebateIndex: withRecord(
+    'GET',
+    '/proxy/agentRebate/index',
+    ProxyIndexValidReqEntity,
+    answer.record(AgentRebateIndexDataEntity),
+    NO_OVERLAY,
+  ),
+  proxyAgentRebateReceive: noArgs('GET', '/proxy/agentRebate/receive', answer.untyped, NO_OVERLAY),
+  proxyAgentRebateSetFee: withRecord(
+    'POST',
+    '/proxy/agentRebate/setFee',
+    AgentRebateSetfeeParamEntity,
+    answer.untyped,
+    OVERLAY,
+  ),
+};

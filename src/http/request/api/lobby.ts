@@ -1,0 +1,115 @@
+// Lobby, activities, promotions and messages: "/home/games/", "/home/advertise/", "/home/active/",
+// "/member/activity/" and "/member/message/".
+import {
+  ActiveCategoryItemEntity,
+  ActiveDetailRespEntity,
+  ActiveIndexItemEntity,
+  ActiveIndexReqEntity,
+  ActivityApplyReqEntity,
+  ActivityCheckReqEntity,
+  GameCategoryItemEntity,
+  GameIndexItemEntity,
+  GameIndexReqEntity,
+  GamePlatformItemEntity,
+  GamePlayurlReqEntity,
+  GamePlayurlRespEntity,
+  HomeAdvertiesIndexItemEntity,
+  MemberActvivtyCheckEntity,
+  MessageDetailEntity,
+  MessageIndexItemEntity,
+  MessageIndexReqEntity,
+  answer,
+} from '@/http/entity';
+import { NO_OVERLAY, OVERLAY, noArgs, withRecord, withInt, withText } from './operation';
+
+export const LobbyApi = {
+  gameCategory: noArgs('GET', '/home/games/category', answer.list(GameCategoryItemEntity), NO_OVERLAY),
+  gamePlatform: withText(
+    'GET',
+    '/home/games/platform',
+    'category_id',
+    answer.list(GamePlatformItemEntity),
+    NO_OVERLAY,
+  ),
+  gameList: withRecord(
+    'GET',
+    '/home/games/index',
+    GameIndexReqEntity,
+    answer.page(GameIndexItemEntity),
+    NO_OVERLAY,
+  ),
+  gamePlayUrl: withRecord(
+    'POST',
+    '/home/games/playUrl',
+    GamePlayurlReqEntity,
+    answer.record(GamePlayurlRespEntity),
+    OVERLAY,
+  ),
+  homeAdvertiesMarquee: noArgs(
+    'GET',
+    '/home/advertise/marquee',
+    answer.list(HomeAdvertiesIndexItemEntity),
+    NO_OVERLAY,
+  ),
+  homeAdvertiesIndex: noArgs(
+    'GET',
+    '/home/advertise/index',
+    answer.list(HomeAdvertiesIndexItemEntity),
+    NO_OVERLAY,
+  ),
+
+  activeCategory: noArgs('GET', '/home/active/category', answer.list(ActiveCategoryItemEntity), NO_OVERLAY),
+  activeIndex: withRecord(
+    'GET',
+    '/home/active/index',
+    ActiveIndexReqEntity,
+    answer.page(ActiveIndexItemEntity),
+    NO_OVERLAY,
+  ),
+  activeDetail: withText(
+    'GET',
+    '/home/active/detail',
+    'id',
+    answer.record(ActiveDetailRespEntity),
+    NO_OVERLAY,
+  ),
+
+  activeIndexOfDiscount: withRecord(
+    'GET',
+    '/member/activity/index',
+    ActiveIndexReqEntity,
+    answer.page(ActiveIndexItemEntity),
+    NO_OVERLAY,
+  ),
+  activeDetailOfDiscount: withInt(
+    'GET',
+    '/member/activity/detail',
+    'id',
+    answer.record(ActiveDetailRespEntity),
+    OVERLAY,
+  ),
+  activeCheck: withRecord(
+    'POST',
+    '/member/activity/check',
+    ActivityCheckReqEntity,
+    answer.record(MemberActvivtyCheckEntity),
+    NO_OVERLAY,
+  ),
+  activeApply: withRecord('POST', '/member/activity/apple', ActivityApplyReqEntity, answer.untyped, OVERLAY),
+
+  messageIndex: withRecord(
+    'GET',
+    '/member/message/index',
+    MessageIndexReqEntity,
+    answer.page(MessageIndexItemEntity),
+    NO_OVERLAY,
+  ),
+  messageDetail: withText(
+    'GET',
+    '/member/message/detail',
+    'id',
+    answer.record(MessageDetailEntity),
+    NO_OVERLAY,
+  ),
+  messageDel: withText('POST', '/member/message/del', 'ids', answer.untyped, NO_OVERLAY),
+};

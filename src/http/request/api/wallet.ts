@@ -1,0 +1,132 @@
+// Wallet and records: "/member/deposit/", "/member/promo/", "/member/withdraw/", "/member/withdrawBonus/",
+// "/member/transfer/", "/member/bet/" and "/member/changeLog/".
+import {
+  BetRefreshDataEntity,
+  DepositAddReqEntity,
+  DepositAddRespEntity,
+  DepositChannelItemEntity,
+  DepositIndexItemEntity,
+  DepositIndexReqEntity,
+  DepositMethodRespEntity,
+  GamePlatformItemEntity,
+  MemberBetIndexItemEntity,
+  MemberBetIndexReqEntity,
+  MemberChangelogIndexReqEntity,
+  MemberChanglogIndexItemEntity,
+  MemberChanglogTypeItemEntity,
+  MemberPromoAvailiableItemEntity,
+  MemberWithdrawbonusConfigEntity,
+  MemberWithdrawbonusIndexItemEntity,
+  TransferBalanceRespEntity,
+  WithdrawAccountItemEntity,
+  WithdrawAddAccountReqEntity,
+  WithdrawAddReqEntity,
+  WithdrawBankItemEntity,
+  WithdrawConfigRespEntity,
+  WithdrawIndexItemEntity,
+  WithdrawIndexReqEntity,
+  answer,
+} from '@/http/entity';
+import { NO_OVERLAY, OVERLAY, noArgs, withRecord, withText } from './operation';
+
+export const WalletApi = {
+  depositMethod: noArgs('GET', '/member/deposit/method', answer.list(DepositMethodRespEntity), NO_OVERLAY),
+  depositChannel: withText(
+    'GET',
+    '/member/deposit/channel',
+    'method_id',
+    answer.list(DepositChannelItemEntity),
+    OVERLAY,
+  ),
+  depositAdd: withRecord(
+    'POST',
+    '/member/deposit/add',
+    DepositAddReqEntity,
+    answer.record(DepositAddRespEntity),
+    OVERLAY,
+  ),
+  depositIndex: withRecord(
+    'GET',
+    '/member/deposit/index',
+    DepositIndexReqEntity,
+    answer.page(DepositIndexItemEntity),
+    NO_OVERLAY,
+  ),
+  promoAvailable: noArgs(
+    'POST',
+    '/member/promo/available',
+    answer.list(MemberPromoAvailiableItemEntity),
+    NO_OVERLAY,
+  ),
+
+  withdrawConfig: noArgs(
+    'GET',
+    '/member/withdraw/config',
+    answer.record(WithdrawConfigRespEntity),
+    NO_OVERLAY,
+  ),
+  withdrawAccount: noArgs('GET', '/member/withdraw/account', answer.list(WithdrawAccountItemEntity), OVERLAY),
+  withdrawBanks: noArgs('GET', '/member/withdraw/banks', answer.list(WithdrawBankItemEntity), NO_OVERLAY),
+  withdrawAddAccount: withRecord(
+    'POST',
+    '/member/withdraw/addAccount',
+    WithdrawAddAccountReqEntity,
+    answer.untyped,
+    OVERLAY,
+  ),
+  withdrawAdd: withRecord('POST', '/member/withdraw/add', WithdrawAddReqEntity, answer.untyped, OVERLAY),
+  withdrawIndex: withRecord(
+    'GET',
+    '/member/withdraw/index',
+    WithdrawIndexReqEntity,
+    answer.page(WithdrawIndexItemEntity),
+    NO_OVERLAY,
+  ),
+  withdrawBonusConfig: noArgs(
+    'GET',
+    '/member/withdrawBonus/config',
+    answer.record(MemberWithdrawbonusConfigEntity),
+    NO_OVERLAY,
+  ),
+  withdrawBonusIndex: withRecord(
+    'GET',
+    '/member/withdrawBonus/index',
+    WithdrawIndexReqEntity,
+    answer.page(MemberWithdrawbonusIndexItemEntity),
+    NO_OVERLAY,
+  ),
+  withdrawBonusReceive: noArgs('POST', '/member/withdrawBonus/receive', answer.untyped, NO_OVERLAY),
+
+  transferAllBalance: noArgs(
+    'POST',
+    '/member/transfer/balanceAll',
+    answer.record(TransferBalanceRespEntity),
+    NO_OVERLAY,
+  ),
+  // The overlay flag is passed as false explicitly here; it is the default everywhere else.
+  transferPlatform: noArgs('POST', '/member/transfer/platform', answer.list(GamePlatformItemEntity), false),
+  transferOneOut: noArgs('POST', '/member/transfer/oneOut', answer.untyped, OVERLAY),
+
+  betIndex: withRecord(
+    'GET',
+    '/member/bet/index',
+    MemberBetIndexReqEntity,
+    answer.page(MemberBetIndexItemEntity),
+    NO_OVERLAY,
+  ),
+  betRefresh: noArgs('GET', '/member/bet/refresh', answer.record(BetRefreshDataEntity), NO_OVERLAY),
+
+  changeLogType: noArgs(
+    'GET',
+    '/member/changeLog/types',
+    answer.list(MemberChanglogTypeItemEntity),
+    NO_OVERLAY,
+  ),
+  changeLogIndex: withRecord(
+    'GET',
+    '/member/changeLog/index',
+    MemberChangelogIndexReqEntity,
+    answer.page(MemberChanglogIndexItemEntity),
+    NO_OVERLAY,
+  ),
+};

@@ -1,0 +1,28 @@
+/** Raised by the HTTP client itself: no connection, time-out, a status outside 2xx, a failed interceptor step. */
+export class TransportError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = 'TransportError';
+  }
+}
+
+/** The server refused the call: any business status other than 1. */
+export class BusinessError extends Error {
+  readonly status: number | null;
+  readonly info: string | null;
+
+  constructor(status: number | null, info: string | null) {
+    super(info === null ? 'Exception' : `Exception: ${info}`);
+    this.name = 'BusinessError';
+    this.status = status;
+    this.info = info;
+  }
+}
+
+/** The answer body is not a JSON object, or its envelope cannot be read. */
+export class AnswerFormatError extends Error {
+  constructor(cause?: unknown) {
+    super('服务器应答格式错误', { cause });
+    this.name = 'AnswerFormatError';
+  }
+}

@@ -1,0 +1,35 @@
+import { Overlay } from '@/platform/overlay';
+import { TransportError } from './errors';
+
+export const NETWORK_ERROR_TEXT = '网络错误，请检查网络是否通畅';
+export const LOADING_TEXT = '加载中...';
+
+export interface RequestOptions {
+  readonly showLoading?: boolean;
+}
+
+/** Runs the block under the optional loading indicator; its end removes a loading indicator, never a toast. */
+export async function loading<T>(block: () => Promise<T>, showLoading: boolean): Promise<T> {
+  if (showLoading) Overlay.showLoading(LOADING_TEXT);
+  try {
+    return await block();
+  } finally {
+    Overlay.dismissLoading();
+  }
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof TransportError) return NETWORK_ERROR_TEXT;
+  const text = error instanceof Error ? error.message : String(error);
+  return text.replaceAll('Exception: ', '');
+}
+
+/** The wrapper of every catalogue operation: every failure is shown once as an error toast and passed on. */
+export async function request<T>(block: () => Promise<T>, options: RequestOptions = {}): Promise<T> {
+  try {
+    return await loading(block, options.showLoading ?? false);
+  } catch (error) {
+    Overlay.error(failureText(error));
+    throw error;
+  }
+}

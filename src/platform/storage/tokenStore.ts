@@ -56,8 +56,10 @@ export class TokenVault {
     return this.loading;
   }
 
+  /** The token, once the stored one was read and every earlier write or delete has reached the store. */
   async read(): Promise<string | null> {
     await this.load();
+    await this.queue;
     return this.memory;
   }
 

@@ -1,0 +1,126 @@
+import 'fake-indexeddb/auto';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const LOGIN_JSON = {
+  token: 'tok-51b0e2-secret',
+  username: 'player01',
+  id: 42,
+  sign: 'sig',
+  nonce_str: 'n0nce',
+};
+
+/** A fresh set of modules over the same localStorage and IndexedDB: the app after a restart. */
+async function restart({ waitForStore = true } = {}) {
+  vi.resetModules();
+  const { SPUtil } = await import('@/utils/SPUtil');
+  const { UserManager } = await import('./UserManager');
+  const { LoginResEntity } = await import('@/http/entity');
+  const { TokenStore } = await import('@/platform/storage');
+  if (waitForStore) await SPUtil.perInit();
+  return { manager: UserManager.instance, LoginResEntity, TokenStore };
+}
+
+const storedLoginData = (): unknown => {
+  const raw = localStorage.getItem('key.login.data');
+  return raw === null ? null : JSON.parse(JSON.parse(raw) as string);
+};
+
+const everythingInLocalStorage = () =>
+  Object.keys(localStorage)
+    .map((key) => `${key}=${localStorage.getItem(key) ?? ''}`)
+    .join('\n');
+
+beforeEach(async () => {
+  localStorage.clear();
+  const { TokenStore } = await restart();
+  await TokenStore.delete();
+});
+
+describe('UserManager', () => {
+  it('keeps the login across a restart, token included, without the token in the preferences', async () => {
+    const first = await restart();
+    const login = first.LoginResEntity.fromJson(LOGIN_JSON);
+    first.manager.saveLoginData(login);
+    expect(first.manager.currentLogin).toBe(login);
+    await first.TokenStore.read();
+
+    expect(storedLoginData()).toEqual({ username: 'player01', id: 42, sign: 'sig', nonce_str: 'n0nce' });
+    expect(everythingInLocalStorage()).not.toContain(LOGIN_JSON.token);
+
+    const second = await restart();
+    expect(second.manager.currentLogin).toBeNull();
+    const restored = second.manager.localLoginData();
+    expect(restored && second.LoginResEntity.toJson(restored)).toEqual(LOGIN_JSON);
+    expect(second.manager.currentLogin).toBe(restored);
+  });
+
+  it('forgets everything on logout, at once and after a restart', async () => {
+    const first = await restart();
+    first.manager.saveLoginData(first.LoginResEntity.fromJson(LOGIN_JSON));
+    first.manager.loggedOut();
+    await first.TokenStore.read();
+    expect(first.manager.currentLogin).toBeNull();
+    expect(first.manager.localLoginData()).toBeNull();
+    expect(first.TokenStore.current()).toBeNull();
+    expect(localStorage.getItem('key.login.data')).toBeNull();
+
+    const second = await restart();
+    expect(second.manager.localLoginData()).toBeNull();
+    expect(await second.TokenStore.read()).toBeNull();
+  });
+
+  it('leaves the held record alone when nothing is stored', async () => {
+    const { manager, LoginResEntity } = await restart();
+    const held = LoginResEntity.fromJson(LOGIN_JSON);
+    manager.currentLogin = held;
+    expect(manager.localLoginData()).toBeNull();
+    expect(manager.currentLogin).toBe(held);
+  });
+
+  it('restores an empty token when the token store holds none', async () => {
+    const { manager } = await restart();
+    localStorage.setItem(
+      'key.login.data',
+      JSON.stringify(JSON.stringify({ id: 1, sign: 's', nonce_str: 'n' })),
+    );
+    expect(manager.localLoginData()?.token).toBe('');
+  });
+
+  it('accepts login data that still carries its own token', async () => {
+    const first = await restart();
+    await first.TokenStore.write('sealed-token');
+    localStorage.setItem(
+      'key.login.data',
+      JSON.stringify(JSON.stringify({ ...LOGIN_JSON, token: 'legacy' })),
+    );
+    expect(first.manager.localLoginData()?.token).toBe('legacy');
+  });
+
+  it.each([
+    ['not JSON', 'oops'],
+    ['a list', '[1]'],
+  ])('reads stored login data that is %s as nothing', async (_name, text) => {
+    const { manager } = await restart();
+    localStorage.setItem('key.login.data', JSON.stringify(text));
+    expect(manager.localLoginData()).toBeNull();
+  });
+
+  it('answers nothing before the store has loaded', async () => {
+    const first = await restart();
+    first.manager.saveLoginData(first.LoginResEntity.fromJson(LOGIN_JSON));
+    await first.TokenStore.read();
+    const early = await restart({ waitForStore: false });
+    expect(early.manager.localLoginData()).toBeNull();
+  });
+
+  it('refuses a record without its required keys and changes nothing', async () => {
+    const { manager, LoginResEntity, TokenStore } = await restart();
+    const partial = LoginResEntity.fromJson({ token: 'half', id: 3 });
+    expect(() => {
+      manager.saveLoginData(partial);
+    }).toThrow();
+    expect(manager.currentLogin).toBeNull();
+    expect(TokenStore.current()).toBeNull();
+    expect(localStorage.getItem('key.login.data')).toBeNull();
+  });
+});

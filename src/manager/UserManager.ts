@@ -1,0 +1,50 @@
+import { LoginResEntity } from '@/http/entity';
+import { TokenStore } from '@/platform/storage';
+import { StoreHelper } from '@/utils/StoreHelper';
+
+/** The signed-in player's login record; its token lives apart, in the encrypted token store. */
+export class UserManager {
+  private static shared: UserManager | null = null;
+
+  /** The held login record; nothing means signed out. */
+  currentLogin: LoginResEntity | null = null;
+
+  private constructor() {}
+
+  static get instance(): UserManager {
+    UserManager.shared ??= new UserManager();
+    return UserManager.shared;
+  }
+
+  /** Holds the record, seals its token and stores the rest without the token. */
+  saveLoginData(record: LoginResEntity): void {
+    const json = LoginResEntity.toJson(record);
+    this.currentLogin = record;
+    void TokenStore.write(record.token);
+    const { token: _token, ...withoutToken } = json;
+    StoreHelper.setLoginData(withoutToken);
+  }
+
+  /** The stored login with its token (empty when none is stored), or nothing; read afresh for every request. */
+  localLoginData(): LoginResEntity | null {
+    const stored = StoreHelper.getLoginData();
+    if (stored === null) return null;
+    let record: LoginResEntity;
+    try {
+      record = LoginResEntity.fromJson(stored);
+    } catch {
+      return null;
+    }
+    // Data stored before the token moved to its own store still carries it: that token counts.
+    if (typeof stored['token'] !== 'string') record.token = TokenStore.current() ?? '';
+    this.currentLogin = record;
+    return record;
+  }
+
+  /** Forgets the login here, in the preferences and in the token store, at once. */
+  loggedOut(): void {
+    this.currentLogin = null;
+    StoreHelper.clearLoginData();
+    void TokenStore.delete();
+  }
+}

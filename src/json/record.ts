@@ -191,7 +191,22 @@ function listFailure(recordName: string, key: string): JsonConversionError {
   return new JsonConversionError(`${recordName}: "${key}" is not a list of convertible elements`);
 }
 
+/** A record with a text form of its own. */
+export interface WithTextForm {
+  toString(): string;
+}
+
 /** Defines a record class from its fields and registers it under `name`. */
+export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
+  name: string,
+  fields: F,
+  options: { readonly textForm: true },
+): RecordDescriptor<Shape<F> & WithTextForm>;
+export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
+  name: string,
+  fields: F,
+  options?: RecordOptions,
+): RecordDescriptor<Shape<F>>;
 export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
   name: string,
   fields: F,
@@ -294,6 +309,7 @@ export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
 
   const descriptor: RecordDescriptor<R> = {
     name,
+    keys: json.map((plan) => plan.key),
     create: () => new Record(initialValues()) as unknown as R,
     fromJson(input: unknown): R {
       if (!isJsonObject(input)) throw new JsonConversionError(`${name} expects a JSON object`);

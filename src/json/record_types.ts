@@ -7,6 +7,8 @@ import type { JsonObject } from './json_value';
  */
 export interface RecordDescriptor<R> {
   readonly name: string;
+  /** The JSON keys, in reading and writing order. */
+  readonly keys: readonly string[];
   create(): R;
   /** Reads a decoded JSON object; anything else, or a malformed list field, fails. */
   fromJson(json: unknown): R;

@@ -1,5 +1,5 @@
 import { Howl } from 'howler';
-import { assetUrl } from './assetUrl';
+import { soundUrl } from './soundUrl';
 
 export type ReleaseMode = 'loop' | 'stop';
 export type PlayerMode = 'mediaPlayer' | 'lowLatency';
@@ -48,7 +48,7 @@ export class AudioPlayer {
     this.soundId = null;
     this.current = 'stopped';
     this.source = path;
-    const howl = new Howl({ src: [assetUrl(path)], loop: this.releaseMode === 'loop', volume: this.volume });
+    const howl = new Howl({ src: [soundUrl(path)], loop: this.releaseMode === 'loop', volume: this.volume });
     howl.on('end', () => {
       if (this.howl !== howl || this.releaseMode === 'loop') return;
       this.soundId = null;

@@ -1,3 +1,3 @@
 export { AudioPlayer, type PlayerMode, type PlayerState, type ReleaseMode } from './AudioPlayer';
 export { AudioPlayers } from './AudioPlayers';
-export { assetUrl } from './assetUrl';
+export { soundUrl } from './soundUrl';

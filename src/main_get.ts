@@ -1,0 +1,355 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import {
+  HomeEmailSendReqEntity,
+  LoginResEntity,
+  MemberInfoRespEntity,
+  ProxyIndexInfoRespEntity,
+  SmsSendReqEntity,
+  WithdrawConfigRespEntity,
+  type MemberChanglogTypeItemEntity,
+} from '@/http/entity';
+import { Api, setSessionExpiredHandler, setTokenSource } from '@/http/request';
+import { UninitializedFieldError } from '@/json';
+import { ConfigManager } from '@/manager/ConfigManager';
+import { UserManager } from '@/manager/UserManager';
+import { Nav } from '@/platform/navigation';
+import { Overlay } from '@/platform/overlay';
+import { Controller } from '@/platform/state';
+import { DEFAULT_ICON, StoreHelper } from '@/utils/StoreHelper';
+import { DataOfItemGroup, ItemDataOfDropdownMenu } from '@/widget/items';
+
+export const DEFAULT_ICON_UPDATE_ID = 'default-icon';
+const LOBBY_ROUTE = '/dashboard';
+const CATEGORY_IMAGE = 'assets/images/blue_btn_checked.png';
+
+function isFilled(text: string | null): text is string {
+  return text !== null && text !== '';
+}
+
+/** The session controller: the signed-in member's state that many screens show, and the session itself. */
+export class MainGet extends Controller {
+  loginData: LoginResEntity = LoginResEntity.create();
+  isLogin = false;
+  userInfo: MemberInfoRespEntity = MemberInfoRespEntity.create();
+  balance = '0';
+  proxyInfo: ProxyIndexInfoRespEntity = ProxyIndexInfoRespEntity.create();
+  transferPlatforms: ItemDataOfDropdownMenu[] = [];
+  gameCategories: DataOfItemGroup[] = [];
+  changeLogTypes: MemberChanglogTypeItemEntity[] = [];
+  withdrawConfigData: WithdrawConfigRespEntity = WithdrawConfigRespEntity.create();
+
+  constructor() {
+    super();
+    // Records are replaced, never observed inside: the `update...` operations change them in place silently.
+    makeObservable<MainGet, 'clearMemberFields'>(this, {
+      loginData: observableRef,
+      isLogin: observableRef,
+      userInfo: observableRef,
+      balance: observableRef,
+      proxyInfo: observableRef,
+      transferPlatforms: observableRef,
+      gameCategories: observableRef,
+      changeLogTypes: observableRef,
+      withdrawConfigData: observableRef,
+      login: action,
+      logout: action,
+      loadLocalLoginData: action,
+      clearMemberFields: action,
+    });
+    setTokenSource(() => UserManager.instance.localLoginData()?.token ?? '');
+    // Several expired-login answers in a row end the session once.
+    setSessionExpiredHandler(() => {
+      if (this.isLogin) this.logout();
+    });
+  }
+
+  override onInit(): void {
+    void this.fetchConfig();
+    this.loadLocalLoginData();
+    super.onInit();
+  }
+
+  // ---- session ----
+
+  loadLocalLoginData = (): void => {
+    const stored = UserManager.instance.localLoginData();
+    if (stored === null) return;
+    this.loginData = stored;
+    this.isLogin = true;
+    this.loadConfig();
+    this.update();
+  };
+
+  fetchConfig = async (): Promise<boolean> => {
+    try {
+      const config = await Api.configInfo();
+      if (config === null) return false;
+      ConfigManager.instance.saveConfig(config);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  /** Starts the session with a sign-in or registration answer; an answer without its keys changes nothing. */
+  login = (record: LoginResEntity): void => {
+    const unset = LoginResEntity.unsetRequired(record);
+    if (unset[0] !== undefined) throw new UninitializedFieldError(LoginResEntity.name, unset[0]);
+    this.loginData = record;
+    this.isLogin = true;
+    UserManager.instance.saveLoginData(record);
+    this.loadConfig();
+    this.update();
+  };
+
+  /** Ends the session here and at once, whatever the server says: token, stored login and member state. */
+  logout = (): void => {
+    this.isLogin = false;
+    if (Nav.current.name !== LOBBY_ROUTE) Nav.back();
+    UserManager.instance.loggedOut();
+    StoreHelper.resetDefaultIcon();
+    this.clearMemberFields();
+    this.update();
+  };
+
+  private clearMemberFields(): void {
+    this.loginData = LoginResEntity.create();
+    this.userInfo = MemberInfoRespEntity.create();
+    this.balance = '0';
+    this.proxyInfo = ProxyIndexInfoRespEntity.create();
+    this.transferPlatforms = [];
+    this.gameCategories = [];
+    this.changeLogTypes = [];
+    this.withdrawConfigData = WithdrawConfigRespEntity.create();
+  }
+
+  loadConfig = (): void => {
+    this.updateBalanceAll();
+    void this.fetchAvailableGamePlatform();
+    void this.fetchChangeLogType();
+    void this.fetchWithdrawConfig();
+  };
+
+  // ---- loads: each keeps the previous value on any failure (the request has shown its toast) ----
+
+  updateBalanceAll = (): void => {
+    void this.fetchBalanceAll();
+    void this.fetchUseInfo();
+  };
+
+  fetchBalanceAll = async (): Promise<void> => {
+    try {
+      const answer = await Api.transferAllBalance();
+      runInAction(() => {
+        this.balance = answer?.balance ?? '0';
+      });
+    } catch {
+      // keep the previous balance
+    }
+  };
+
+  fetchUseInfo = async (): Promise<void> => {
+    await this.load(Api.memberInfo, (info) => {
+      this.userInfo = info;
+    });
+  };
+
+  fetchAvailableGamePlatform = async (): Promise<void> => {
+    await this.load(Api.transferPlatform, (platforms) => {
+      this.transferPlatforms = platforms.map((p) =>
+        ItemDataOfDropdownMenu({ key: String(p.id), title: p.name, code: '', isDefault: false }),
+      );
+    });
+  };
+
+  fetchChangeLogType = async (): Promise<void> => {
+    await this.load(Api.changeLogType, (types) => {
+      this.changeLogTypes = types;
+    });
+  };
+
+  fetchWithdrawConfig = async (): Promise<void> => {
+    await this.load(Api.withdrawConfig, (config) => {
+      this.withdrawConfigData = config;
+    });
+  };
+
+  fetchInfo = async (): Promise<void> => {
+    await this.load(Api.proxyIndexInfo, (info) => {
+      this.proxyInfo = info;
+    });
+  };
+
+  fetchGameCategory = async (): Promise<void> => {
+    await this.load(Api.gameCategory, (categories) => {
+      this.gameCategories = categories.map((c) =>
+        DataOfItemGroup({ key: String(c.id), title: c.name, image: CATEGORY_IMAGE }),
+      );
+    });
+  };
+
+  /** One load: an answer without data, or one that cannot be applied whole, keeps the field as it was. */
+  private async load<T>(operation: () => Promise<T | null>, apply: (answer: T) => void): Promise<void> {
+    try {
+      const answer = await operation();
+      if (answer === null) return;
+      runInAction(() => {
+        apply(answer);
+      });
+    } catch {
+      // keep the previous value
+    }
+  }
+
+  // ---- codes to the bound phone or e-mail ----
+
+  sendSmsCodeOriginal = async (): Promise<boolean> => {
+    const mobile = this.userInfo.mobile;
+    if (mobile === null) {
+      Overlay.error('此未绑定手机');
+      return false;
+    }
+    const req = SmsSendReqEntity.create();
+    req.cid = '86';
+    req.mobile = mobile;
+    try {
+      await Api.sendSms(req);
+    } catch {
+      return false;
+    }
+    Overlay.toast('已发送原手机验证码');
+    return true;
+  };
+
+  sendEmailCodeOriginal = async (): Promise<boolean> => {
+    const email = this.userInfo.email;
+    if (email === null) {
+      Overlay.error('此未绑定邮箱');
+      return false;
+    }
+    const req = HomeEmailSendReqEntity.create();
+    req.email = email;
+    try {
+      await Api.emailSend(req);
+    } catch {
+      return false;
+    }
+    Overlay.toast('已发送原邮箱验证码');
+    return true;
+  };
+
+  // ---- local changes after a successful settings operation (in place, no rebuild) ----
+
+  updateEmail(email: string): void {
+    this.userInfo.email = email;
+  }
+
+  updateMobile(mobile: string): void {
+    this.userInfo.mobile = mobile;
+  }
+
+  updateNickname(nickname: string): void {
+    this.userInfo.nickname = nickname;
+  }
+
+  updateWpass(): void {
+    this.userInfo.wpwd = '******';
+  }
+
+  updateRealName(): void {
+    this.userInfo.realname = '******';
+  }
+
+  updateAgentBalance(): void {
+    this.userInfo.agentBalance = '0';
+  }
+
+  updateDefaultIcon(): void {
+    this.update([DEFAULT_ICON_UPDATE_ID]);
+  }
+
+  // ---- questions ----
+
+  get isBindMobile(): boolean {
+    return isFilled(this.userInfo.mobile);
+  }
+
+  get isBindEmail(): boolean {
+    return isFilled(this.userInfo.email);
+  }
+
+  get isInitialWpass(): boolean {
+    return isFilled(this.userInfo.wpwd);
+  }
+
+  get isRealName(): boolean {
+    return isFilled(this.userInfo.realname);
+  }
+
+  get isHaveParent(): boolean {
+    return this.userInfo.parent !== null;
+  }
+
+  get isForceBindParent(): boolean {
+    return ConfigManager.instance.configData?.mustParentState === '1';
+  }
+
+  get isForceBindSms(): boolean {
+    return ConfigManager.instance.configData?.smsState === '1';
+  }
+
+  get isAgentMode(): boolean {
+    const model = this.userInfo.agentModel;
+    return model !== null && model > 0;
+  }
+
+  get getAgentMaxRate(): number {
+    return this.userInfo.agentRate ?? 0;
+  }
+
+  /** 0 while no configuration is stored or its rate is no integer text. */
+  get getAgentMinRate(): number {
+    const rate = Number.parseInt(ConfigManager.instance.configData?.agentMinRate ?? '', 10);
+    return Number.isNaN(rate) ? 0 : rate;
+  }
+
+  get isOpenBetLimit(): boolean {
+    return this.withdrawConfigData.extend?.betLimitState === '1';
+  }
+
+  get isLimitWithdraw(): boolean {
+    const limit = this.userInfo.betLimit;
+    return isFilled(limit) && Number.parseFloat(limit) > 0;
+  }
+
+  /** The member still owes betting turnover: no withdrawal, no transfer to another member. */
+  get checkIfLimitWithdraw(): boolean {
+    return this.isOpenBetLimit && this.isLimitWithdraw;
+  }
+
+  getDefaultIcon(): string {
+    const avatar = this.userInfo.avatar;
+    if (isFilled(avatar)) return avatar;
+    return StoreHelper.getDefaultIcon() ?? DEFAULT_ICON;
+  }
+
+  /** The member's invite links, "|"-separated; null without "share_url2" or before the member id is known. */
+  get myLink(): string | null {
+    const bases = ConfigManager.instance.configData?.shareUrl2 ?? null;
+    const id = this.userInfo.id;
+    if (bases === null || id === null) return null;
+    return bases
+      .split('|')
+      .map((base) => `${base}/?recomCode=${id}`)
+      .join('|');
+  }
+
+  get typesOfDropdownMenu(): ItemDataOfDropdownMenu[] {
+    return [
+      ItemDataOfDropdownMenu({ key: '0', title: '全部', code: '', isDefault: true }),
+      ...this.changeLogTypes.map((type) =>
+        ItemDataOfDropdownMenu({ key: String(type.id), title: type.name, code: '', isDefault: false }),
+      ),
+    ];
+  }
+}

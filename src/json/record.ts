@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { convertDouble, convertInt, convertNum, convertRecord } from './convert_value';
 import { JsonConversionError, UninitializedFieldError } from './errors';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
-import type { AnyRecordDescriptor, RecordDescriptor } from './record_types';
+import type { AnyRecordDescriptor, FieldInfo, RecordDescriptor } from './record_types';
 import { recordRegistry } from './registry';
 import { textForm, toBool } from './scalar_rules';
 
@@ -55,6 +55,7 @@ const enumValue = {
   local: 9,
 } as const;
 type ValueKind = (typeof enumValue)[keyof typeof enumValue];
+const valueNames = Object.keys(enumValue) as FieldInfo['type'][];
 
 const enumInit = { constant: 0, unset: 1, nested: 2, emptyList: 3, today: 4 } as const;
 type InitKind = (typeof enumInit)[keyof typeof enumInit];
@@ -310,6 +311,13 @@ export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
   const descriptor: RecordDescriptor<R> = {
     name,
     keys: json.map((plan) => plan.key),
+    fields: plans.map((plan) => ({
+      name: plan.name,
+      key: plan.value === enumValue.local ? null : plan.key,
+      type: valueNames[plan.value] ?? 'local',
+      required: plan.init === enumInit.unset,
+      nested: plan.nested,
+    })),
     create: () => new Record(initialValues()) as unknown as R,
     fromJson(input: unknown): R {
       if (!isJsonObject(input)) throw new JsonConversionError(`${name} expects a JSON object`);

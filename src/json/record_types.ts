@@ -1,5 +1,16 @@
 import type { JsonObject } from './json_value';
 
+/** One field of a record, as tools and tests see it. */
+export interface FieldInfo {
+  readonly name: string;
+  /** The JSON key; null for a local field. */
+  readonly key: string | null;
+  readonly type:
+    'text' | 'int' | 'double' | 'num' | 'bool' | 'any' | 'record' | 'records' | 'texts' | 'local';
+  readonly required: boolean;
+  readonly nested: AnyRecordDescriptor | null;
+}
+
 /**
  * What every record class offers. `create()` gives the initial state (defaults set, optional fields null,
  * required fields unset); `fromJson` never fails on a missing key; `toJson` emits every key in declaration order,
@@ -9,6 +20,7 @@ export interface RecordDescriptor<R> {
   readonly name: string;
   /** The JSON keys, in reading and writing order. */
   readonly keys: readonly string[];
+  readonly fields: readonly FieldInfo[];
   create(): R;
   /** Reads a decoded JSON object; anything else, or a malformed list field, fails. */
   fromJson(json: unknown): R;

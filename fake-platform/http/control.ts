@@ -1,0 +1,80 @@
+import type { ScenarioName } from '../seed/scenarios';
+import type { PlatformState } from '../state/platformState';
+import { type Fault, FaultTable } from './faults';
+import { type LoggedRequest, RequestLog } from './requestLog';
+
+/** What tests may tell the fake platform, in process or through "/__control/…". */
+export class PlatformControl {
+  readonly faults = new FaultTable();
+  readonly log = new RequestLog();
+  private readonly encrypted = new Set<string>();
+  private domainLines: unknown = null;
+  private readonly hangs = new Set<() => void>();
+
+  constructor(
+    private readonly state: PlatformState,
+    private readonly alwaysEncrypted: readonly string[],
+  ) {
+    this.resetEncryption();
+  }
+
+  /** Back to the start: fresh demo data (of a named scenario), no faults, no log, no overrides. */
+  reset(scenario: ScenarioName = 'default'): void {
+    this.state.reset(scenario);
+    this.faults.clear();
+    this.log.clear();
+    this.domainLines = null;
+    this.resetEncryption();
+    this.releaseHangs();
+  }
+
+  fault(fault: Fault): void {
+    this.faults.add(fault);
+  }
+
+  /** The domain list answers with the given fault the next `times` requests. */
+  failDomainList(times: number, kind: Fault['kind'] = 'http500', info?: string): void {
+    this.faults.add({ path: '/calvex/dom.json', kind, times, info });
+  }
+
+  /** Replaces the "data" of the domain list (any JSON value); null restores the default lines. */
+  setDomainLines(lines: unknown): void {
+    this.domainLines = lines;
+  }
+
+  domainLinesOr(defaults: readonly string[]): unknown {
+    return this.domainLines ?? defaults;
+  }
+
+  encrypt(path: string, on = true): void {
+    if (on) this.encrypted.add(path);
+    else this.encrypted.delete(path);
+  }
+
+  isEncrypted(path: string): boolean {
+    return this.encrypted.has(path);
+  }
+
+  requests(): readonly LoggedRequest[] {
+    return this.log.list();
+  }
+
+  clearRequests(): void {
+    this.log.clear();
+  }
+
+  /** Parks a request until reset or close. */
+  hang(): Promise<void> {
+    return new Promise((resolve) => this.hangs.add(resolve));
+  }
+
+  releaseHangs(): void {
+    for (const release of this.hangs) release();
+    this.hangs.clear();
+  }
+
+  private resetEncryption(): void {
+    this.encrypted.clear();
+    for (const p of this.alwaysEncrypted) this.encrypted.add(p);
+  }
+}

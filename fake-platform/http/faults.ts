@@ -1,0 +1,53 @@
+export const FAULT_KINDS = [
+  'http500',
+  'hang',
+  'status-1',
+  'status0',
+  'textPlain',
+  'textPlainParams',
+  'encrypt',
+  'encryptNull',
+  'http204',
+  'http201',
+] as const;
+
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  /** The request path, e.g. "/member/index/info" or "/calvex/dom.json". */
+  path: string;
+  method?: 'GET' | 'POST' | undefined;
+  kind: FaultKind;
+  /** The "info" of a status fault. */
+  info?: string | undefined;
+  /** How many requests it answers; without it, every request until reset. */
+  times?: number | undefined;
+}
+
+export function isFaultKind(kind: unknown): kind is FaultKind {
+  return typeof kind === 'string' && (FAULT_KINDS as readonly string[]).includes(kind);
+}
+
+/** Faults told by a test, matched in the order they were added. */
+export class FaultTable {
+  private faults: { fault: Fault; left: number }[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ fault, left: fault.times ?? Number.POSITIVE_INFINITY });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The fault that answers this request, counted as used. */
+  take(method: string, path: string): Fault | undefined {
+    const entry = this.faults.find(
+      (f) => f.fault.path === path && (f.fault.method === undefined || f.fault.method === method),
+    );
+    if (!entry) return undefined;
+    entry.left -= 1;
+    if (entry.left <= 0) this.faults = this.faults.filter((f) => f !== entry);
+    return entry.fault;
+  }
+}

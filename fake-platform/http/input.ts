@@ -1,0 +1,37 @@
+import type { Member } from '../state/model';
+import type { PlatformState } from '../state/platformState';
+
+export type JsonObject = Record<string, unknown>;
+
+/** What one catalogue handler gets of its request. */
+export interface ApiRequest {
+  state: PlatformState;
+  query: Record<string, string>;
+  body: JsonObject;
+  token: string;
+  /** Origin of the live API, for the URLs the answers carry. */
+  origin: string;
+  /** Bases of the invitation links (the client's address). */
+  shareUrls: readonly string[];
+  /** The signed-in member; answers status -1 when the token is missing or unknown. */
+  member(): Member;
+}
+
+export type ApiHandler = (req: ApiRequest) => unknown;
+
+/**
+ * A value of the query or body as text: numbers become their digits; null, missing, empty text and the text
+ * "null" count as absent (the client may leave a null query value out or send it empty).
+ */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value !== 'string' || value === '' || value === 'null') return undefined;
+  return value;
+}
+
+/** A whole number from the query or body; undefined when absent or not a whole number. */
+export function intOf(value: unknown): number | undefined {
+  const text = textOf(value);
+  if (text === undefined || !/^-?\d+$/.test(text.trim())) return undefined;
+  return Number(text.trim());
+}

@@ -1,0 +1,29 @@
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  /** The port of the server that received it: tells the domain list, live and other origins apart. */
+  port: number;
+  headers: { 'access-token': string | null; 'access-lang': string | null; 'content-type': string | null };
+  query: Record<string, string>;
+  /** The parsed JSON body, the raw text when it is not JSON, or null without a body. */
+  body: unknown;
+  time: number;
+}
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  add(entry: LoggedRequest): void {
+    this.entries.push(entry);
+    // A long demo session must not grow without bound.
+    if (this.entries.length > 5000) this.entries.splice(0, 1000);
+  }
+
+  list(): readonly LoggedRequest[] {
+    return this.entries;
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

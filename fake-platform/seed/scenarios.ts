@@ -1,0 +1,57 @@
+import type { PlatformData } from '../state/model';
+import { DEMO_ID } from './members';
+
+/** Named starting points for end-to-end scenarios; each edits the default demo data. */
+export const SCENARIOS = {
+  default: (): void => undefined,
+  /** Lists the screens show are empty: no games, notices, activities, messages, accounts or records. */
+  empty: (d: PlatformData): void => {
+    d.games = [];
+    d.marquee = [];
+    d.adverts = [];
+    d.activities = [];
+    d.messages = [];
+    d.accounts = [];
+    d.deposits = [];
+    d.withdrawals = [];
+    d.bets = [];
+    d.changeLogs = [];
+    d.bonusRecords = [];
+  },
+  /** The demo member already holds the most withdrawal accounts (five). */
+  fullAccounts: (d: PlatformData): void => {
+    const banks = [2, 3, 4];
+    banks.forEach((bankId, i) => {
+      d.accounts.push({
+        id: 10 + i,
+        memberId: DEMO_ID,
+        bankId,
+        accountType: '',
+        realname: '张伟',
+        number: `62170012345678${String(i).padStart(5, '0')}`,
+        extend: '',
+        isDefault: 0,
+        lastTime: 1_700_000_000 + i,
+      });
+    });
+  },
+  /** The demo member still owes betting turnover, which blocks withdrawals and member transfers. */
+  betLimit: (d: PlatformData): void => {
+    const demo = d.members.find((m) => m.id === DEMO_ID);
+    if (demo) demo.betLimit = 1280;
+  },
+  /** The demo member has neither a safe password nor a real name. */
+  newMember: (d: PlatformData): void => {
+    const demo = d.members.find((m) => m.id === DEMO_ID);
+    if (demo) {
+      demo.safePassword = '';
+      demo.realname = '';
+    }
+  },
+} satisfies Record<string, (data: PlatformData) => void>;
+
+export type ScenarioName = keyof typeof SCENARIOS;
+
+export function isScenarioName(name: unknown): name is ScenarioName {
+  return typeof name === 'string' && Object.hasOwn(SCENARIOS, name);
+}

@@ -1,0 +1,60 @@
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { openExternal } from '@/platform/system/openUrl';
+import { sp, w } from '@/platform/screen';
+import { sanitizeServerHtml } from './sanitizeServerHtml';
+import styles from './MyHtml.module.css';
+
+/** Embedded pictures show a spinner while loading and their error text when they fail. */
+function watchImages(root: HTMLElement): void {
+  for (const img of root.querySelectorAll('img')) {
+    if (img.complete && img.naturalWidth > 0) continue;
+    img.classList.add(styles.loading ?? '');
+    img.addEventListener(
+      'load',
+      () => {
+        img.classList.remove(styles.loading ?? '');
+      },
+      { once: true },
+    );
+    img.addEventListener(
+      'error',
+      () => {
+        img.replaceWith(
+          document.createTextNode(`<img> error: ${img.alt || 'the picture could not be loaded'}`),
+        );
+      },
+      { once: true },
+    );
+  }
+}
+
+/** Links in server text open outside the app (http(s) only), never inside it. */
+function openLink(event: MouseEvent<HTMLDivElement>): void {
+  const target = event.target;
+  if (!(target instanceof Element)) return;
+  const link = target.closest('a');
+  if (!link) return;
+  event.preventDefault();
+  const href = link.getAttribute('href');
+  if (href) openExternal(href);
+}
+
+/** Server-provided HTML in a vertical scroll view. */
+export function MyHtml({ htmlText }: { htmlText: string }) {
+  const html = useMemo(() => sanitizeServerHtml(htmlText), [htmlText]);
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (ref.current) watchImages(ref.current);
+  }, [html]);
+  return (
+    <div className={styles.scroll}>
+      <div
+        ref={ref}
+        className={styles.html}
+        style={{ margin: w(10), fontSize: sp(30) }}
+        onClick={openLink}
+        dangerouslySetInnerHTML={{ __html: html }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,280 @@
+import { memo, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { AddGuesture } from '@/ext/AddGuesture';
+import { playClickSound } from '@/ext/clickSound';
+import { Overlay } from '@/platform/overlay';
+import { h, sp, w } from '@/platform/screen';
+import { log } from '@/platform/system/log';
+import { ImageView } from '../ImageView';
+import {
+  DATE_RANGE_KEY,
+  formatCellText,
+  SEARCH_FORM_KEY,
+  SearchFormType,
+  type BasicColumn,
+  type BasicSearchForm,
+  type ItemDataOfDropdownMenu,
+  type TableRow,
+} from '../items';
+import { MyDatePicker } from '../MyDatePicker';
+import { MyDropdownMenu } from '../MyDropdownMenu';
+import { MyForm } from '../MyForm';
+import { cellText, cellValue } from './cellValue';
+import { describeValue } from './describeValue';
+import { nextPageOf, prevPageOf, type PageFigures } from './paging';
+import { rowMapOf } from './rowMap';
+import styles from './MyTable.module.css';
+
+/** The page a table shows: a `BasePagingEntity` of any record (or of plain JSON rows). */
+export interface TablePage {
+  readonly lists: readonly unknown[] | null;
+  readonly totalCount: number | null;
+  readonly pageSize: number | null;
+  readonly page: number | null;
+}
+
+export type TableParams = Record<string, unknown>;
+
+export interface MyTableProps {
+  pagingData: TablePage;
+  columns: readonly BasicColumn[];
+  searchForms?: readonly BasicSearchForm[];
+  columnSpacing?: string;
+  pageable?: boolean;
+  onNext?: (page: number) => void;
+  onPrev?: (page: number) => void;
+  onParamsChange?: (params: TableParams) => void;
+  onRowTap?: (row: TableRow) => void;
+  /** Accessible name of the table. */
+  label?: string;
+}
+
+function figuresOf(page: TablePage): PageFigures {
+  return {
+    hasList: page.lists !== null,
+    page: page.page,
+    pageSize: page.pageSize,
+    totalCount: page.totalCount,
+  };
+}
+
+interface BodyProps {
+  rows: readonly TableRow[];
+  columns: readonly BasicColumn[];
+  tappable: boolean;
+}
+
+/** The data rows; cells stay plain text so that a long page renders fast. */
+const TableBody = memo(function TableBody({ rows, columns, tappable }: BodyProps) {
+  return (
+    <tbody>
+      {rows.map((row, index) => (
+        <tr
+          key={index}
+          data-row={index}
+          tabIndex={tappable ? 0 : undefined}
+          className={tappable ? styles.tappable : undefined}
+        >
+          {columns.map((column, columnIndex) => (
+            <td key={columnIndex}>{cellContent(column, row, index)}</td>
+          ))}
+        </tr>
+      ))}
+    </tbody>
+  );
+});
+
+function cellContent(column: BasicColumn, row: TableRow, index: number): ReactNode {
+  if (column.cellBuilder) return column.cellBuilder(row);
+  return formatCellText(column, cellText(cellValue(row, column.dataIndex)), index);
+}
+
+/** The paged table of record lists. It never loads: it asks its owner for pages and search parameters. */
+export function MyTable({
+  pagingData,
+  columns,
+  searchForms,
+  columnSpacing = w(30),
+  pageable = false,
+  onNext,
+  onPrev,
+  onParamsChange,
+  onRowTap,
+  label,
+}: MyTableProps) {
+  const params = useRef<TableParams>({ page: 1 });
+  // Decided once, when the table first shows.
+  const [hasData] = useState(() => pageable && !(pagingData.page === 1 && pagingData.lists === null));
+  const [rowsOf, setRowsOf] = useState<{ lists: TablePage['lists']; rows: TableRow[] }>(() => ({
+    lists: pagingData.lists,
+    rows: (pagingData.lists ?? []).map(rowMapOf),
+  }));
+  let rows = rowsOf.rows;
+  if (rowsOf.lists !== pagingData.lists) {
+    rows = (pagingData.lists ?? []).map(rowMapOf);
+    setRowsOf({ lists: pagingData.lists, rows });
+  }
+
+  const paramsChanged = () => {
+    log(`final param ${describeValue(params.current)}`);
+    onParamsChange?.(params.current);
+  };
+
+  const searchChanged = (key: string, value: unknown) => {
+    log(`_handleSearchItemChange key:${key} value:${describeValue(value)}`);
+    if (key === DATE_RANGE_KEY && Array.isArray(value)) {
+      params.current['start_time'] = value[0];
+      params.current['end_time'] = value[1];
+    } else if (key === SEARCH_FORM_KEY && typeof value === 'object' && value !== null) {
+      Object.assign(params.current, value);
+    } else if (isDropdownItem(value)) {
+      params.current[key] = value.key;
+    }
+    params.current['page'] = 1;
+    paramsChanged();
+  };
+
+  const next = () => {
+    const page = nextPageOf(figuresOf(pagingData));
+    if (page === null) {
+      Overlay.toast('没有下一页了');
+      return;
+    }
+    onNext?.(page);
+    params.current['page'] = page;
+    paramsChanged();
+  };
+
+  const prev = () => {
+    const page = prevPageOf(figuresOf(pagingData));
+    if (page === null) return;
+    onPrev?.(page);
+    params.current['page'] = page;
+    paramsChanged();
+  };
+
+  const rowOf = (target: EventTarget): TableRow | undefined => {
+    if (!(target instanceof Element)) return undefined;
+    const index = target.closest('tr')?.getAttribute('data-row');
+    return index == null ? undefined : rows[Number(index)];
+  };
+  const tapRow = (target: EventTarget): boolean => {
+    const row = rowOf(target);
+    if (!row || !onRowTap) return false;
+    playClickSound();
+    onRowTap(row);
+    return true;
+  };
+  const onBodyClick = (event: MouseEvent<HTMLTableElement>) => {
+    tapRow(event.target);
+  };
+  const onBodyKey = (event: KeyboardEvent<HTMLTableElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (event.target instanceof HTMLTableRowElement && tapRow(event.target)) event.preventDefault();
+  };
+
+  const half = `calc(${columnSpacing} / 2)`;
+  return (
+    <div className={styles.table}>
+      {searchForms && <SearchArea searchForms={searchForms} onChange={searchChanged} />}
+      <div className={styles.scroll} style={{ ['--row-min' as string]: w(70) }}>
+        <table
+          className={styles.grid}
+          style={{ fontSize: sp(30), margin: `0 calc(${w(20)} - ${half})`, ['--half' as string]: half }}
+          aria-label={label}
+          onClick={onRowTap ? onBodyClick : undefined}
+          onKeyDown={onRowTap ? onBodyKey : undefined}
+        >
+          <thead>
+            <tr style={{ height: w(60) }}>
+              {columns.map((column, index) => (
+                <th key={index} scope="col">
+                  {column.title}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <TableBody rows={rows} columns={columns} tappable={onRowTap !== undefined} />
+        </table>
+      </div>
+      {pageable && (
+        <div
+          className={hasData ? styles.footer : styles.footerHidden}
+          style={{ marginTop: w(10), fontSize: sp(25) }}
+        >
+          <span style={{ marginRight: 20 }}>
+            {`每页${String(pagingData.pageSize ?? 0)}条,共${String(pagingData.totalCount ?? 0)}条`}
+          </span>
+          <AddGuesture label="上一页" onTap={prev}>
+            <ImageView imagePath="assets/images/page_preview.png" height={h(30)} fit="fitHeight" />
+          </AddGuesture>
+          <span style={{ margin: '0 40px' }} aria-label={`第${String(pagingData.page ?? 1)}页`}>
+            {pagingData.page ?? 1}
+          </span>
+          <AddGuesture label="下一页" onTap={next}>
+            <ImageView imagePath="assets/images/page_next.png" height={h(30)} fit="fitHeight" />
+          </AddGuesture>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function isDropdownItem(value: unknown): value is ItemDataOfDropdownMenu {
+  return typeof value === 'object' && value !== null && 'key' in value && 'isDefault' in value;
+}
+
+/** The search items above the table: date pickers and drop-downs in one wrapped row, then one form per form item. */
+function SearchArea({
+  searchForms,
+  onChange,
+}: {
+  searchForms: readonly BasicSearchForm[];
+  onChange: (key: string, value: unknown) => void;
+}) {
+  const pickers = searchForms.filter(
+    (item) => item.type === SearchFormType.DatePicker || item.type === SearchFormType.Select,
+  );
+  const forms = searchForms.filter((item) => item.type === SearchFormType.Form);
+  return (
+    <div className={styles.search}>
+      {pickers.length > 0 && (
+        <div className={styles.pickers} style={{ columnGap: w(30), rowGap: w(10), marginBottom: 5 }}>
+          {pickers.map((item) =>
+            item.type === SearchFormType.DatePicker ? (
+              <MyDatePicker
+                key={item.key}
+                formKey={item.key}
+                label={item.label ?? ''}
+                onChanged={(key, range) => {
+                  onChange(key, range);
+                }}
+              />
+            ) : (
+              <MyDropdownMenu
+                key={item.key}
+                placeholder="请选择"
+                formKey={item.key}
+                label={item.label ?? undefined}
+                items={item.items ?? []}
+                onChanged={(option, key) => {
+                  onChange(key ?? item.key, option);
+                }}
+              />
+            ),
+          )}
+        </div>
+      )}
+      {forms.map((item) => (
+        <MyForm
+          key={item.key}
+          formItems={item.formItems ?? []}
+          direction="horizontal"
+          showBtns={item.showBtns}
+          onSubmit={(values) => {
+            onChange(item.key, values);
+          }}
+        />
+      ))}
+    </div>
+  );
+}

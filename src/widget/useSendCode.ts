@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+
+export interface SendCodeState {
+  /** True while the send-code button shows; false while the count-down text shows. */
+  canSend: boolean;
+  sendText: string;
+  /** The tap on "发送验证码". */
+  send: () => void;
+}
+
+/**
+ * The send-code button with its count-down. The seconds left are computed from the clock at each tick, so a
+ * throttled or sleeping tab still ends on time. One send and one count-down at a time: a tap while the code is
+ * being sent or while a count-down runs does nothing; a failed send starts nothing.
+ */
+export function useSendCode(
+  getVCode: (() => Promise<boolean | null>) | null,
+  countdown: number,
+): SendCodeState {
+  const [canSend, setCanSend] = useState(true);
+  const [sendText, setSendText] = useState('');
+  const busy = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearInterval(timer.current);
+      timer.current = undefined;
+    };
+  }, []);
+
+  const startCountdown = () => {
+    const endsAt = Date.now() + countdown * 1000;
+    timer.current = setInterval(() => {
+      const seconds = Math.round((endsAt - Date.now()) / 1000);
+      if (seconds > 0) {
+        setCanSend(false);
+        setSendText(`已发送(${seconds})s`);
+        return;
+      }
+      clearInterval(timer.current);
+      timer.current = undefined;
+      setSendText('');
+      setCanSend(true);
+    }, 1000);
+  };
+
+  const send = () => {
+    if (!getVCode || busy.current || timer.current !== undefined) return;
+    busy.current = true;
+    Promise.resolve()
+      .then(getVCode)
+      .catch(() => false)
+      .then((answer) => {
+        busy.current = false;
+        if (answer === false || !mounted.current) return;
+        startCountdown();
+      })
+      .catch(() => undefined);
+  };
+
+  return { canSend, sendText, send };
+}

@@ -1,0 +1,215 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { startFakePlatform, DEMO_USER, type FakePlatform } from '../../../fake-platform/server';
+import { answer, LoginReqEntity } from '@/http/entity';
+import { UserManager } from '@/manager/UserManager';
+import { Overlay } from '@/platform/overlay';
+import { clearLog, readLog } from '@/platform/system/log';
+import { SPUtil } from '@/utils/SPUtil';
+import { StoreHelper } from '@/utils/StoreHelper';
+import { Api } from './api';
+import { ApiException } from './ApiException';
+import { AnswerFormatError, BusinessError, TransportError } from './errors';
+import { NETWORK_ERROR_TEXT } from './request';
+import { requestClient } from './RequestClient';
+import { setSessionExpiredHandler, setTokenSource } from './sessionHooks';
+
+let fake: FakePlatform;
+let live: string;
+const expired = vi.fn();
+
+function lastRequest(path: string) {
+  const found = fake.control.requests().filter((r) => r.path === path);
+  const last = found.at(-1);
+  if (!last) throw new Error(`no request for ${path}`);
+  return last;
+}
+
+async function signIn(): Promise<string> {
+  const req = LoginReqEntity.create();
+  req.username = DEMO_USER.username;
+  req.password = DEMO_USER.password;
+  const login = await Api.login(req);
+  if (login === null) throw new Error('no login answer');
+  UserManager.instance.saveLoginData(login);
+  return login.token;
+}
+
+function shown() {
+  return Overlay.item && { kind: Overlay.item.kind, text: Overlay.item.text };
+}
+
+beforeAll(async () => {
+  fake = await startFakePlatform({ domainListPort: 0, apiPorts: [0, 0], deadPorts: [], control: true });
+  live = fake.urls.api[0] ?? '';
+  await SPUtil.perInit();
+  vi.stubEnv('VITE_DOMAIN_LIST_HOST', fake.urls.domainList);
+  setTokenSource(() => UserManager.instance.localLoginData()?.token ?? '');
+  setSessionExpiredHandler(expired);
+});
+
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await fake.close();
+});
+
+beforeEach(() => {
+  fake.control.reset();
+  UserManager.instance.loggedOut();
+  StoreHelper.setDefaultUrl(live);
+  Overlay.dismiss();
+  clearLog();
+  expired.mockReset();
+});
+
+describe('headers and base URL', () => {
+  test('a signed-in request carries the language and its token; a signed-out one an empty token', async () => {
+    await Api.configInfo();
+    expect(lastRequest('/home/config/info').headers).toMatchObject({
+      'access-lang': 'zh-cn',
+      'access-token': '',
+    });
+
+    const token = await signIn();
+    await Api.memberInfo();
+    expect(lastRequest('/member/index/info').headers).toMatchObject({
+      'access-lang': 'zh-cn',
+      'access-token': token,
+    });
+
+    UserManager.instance.loggedOut();
+    await Api.configInfo();
+    expect(lastRequest('/home/config/info').headers['access-token']).toBe('');
+  });
+
+  test('a switch of the stored base URL takes effect with the next request', async () => {
+    const other = fake.urls.api[1] ?? '';
+    await Api.configInfo();
+    StoreHelper.setDefaultUrl(other);
+    await Api.configInfo();
+    const ports = fake.control.requests().map((r) => r.port);
+    expect(ports).toEqual([fake.ports.api[0], fake.ports.api[1]]);
+    expect(readLog()).toEqual([`onRequest baseUrl:${live}`, `onRequest baseUrl:${other}`]);
+  });
+
+  test('the domain list goes to its own host, without the token, whatever base URL is stored', async () => {
+    await signIn();
+    StoreHelper.setDefaultUrl(fake.urls.api[1] ?? '');
+    clearLog();
+    const lines = await Api.getDom();
+    expect(lines).toEqual(fake.urls.lines);
+    const sent = lastRequest('/calvex/dom.json');
+    expect(sent.port).toBe(fake.ports.domainList);
+    expect(sent.headers['access-token']).toBe('');
+    expect(readLog().some((line) => line.startsWith('onRequest baseUrl:'))).toBe(false);
+  });
+
+  test('a stored base URL that is not http(s) fails as a transport error, and nothing is sent', async () => {
+    StoreHelper.setDefaultUrl('javascript:alert(1)');
+    await expect(Api.configInfo()).rejects.toBeInstanceOf(TransportError);
+    expect(shown()).toEqual({ kind: 'error', text: NETWORK_ERROR_TEXT });
+    expect(fake.control.requests()).toHaveLength(0);
+  });
+});
+
+describe('answer bodies', () => {
+  test('"text/plain" is read as JSON; with parameters it stays text and the call fails', async () => {
+    fake.control.fault({ path: '/home/config/info', kind: 'textPlain', times: 1 });
+    const config = await Api.configInfo();
+    expect(config?.webname).toBe(fake.state.data.texts.webname);
+
+    fake.control.fault({ path: '/home/config/info', kind: 'textPlainParams', times: 1 });
+    await expect(Api.configInfo()).rejects.toBeInstanceOf(AnswerFormatError);
+    expect(shown()?.kind).toBe('error');
+  });
+
+  test('an encrypted answer is decrypted and read; its plain text reaches no log line', async () => {
+    fake.control.encrypt('/home/config/info');
+    const config = await Api.configInfo();
+    const name = fake.state.data.texts.webname;
+    expect(config?.webname).toBe(name);
+    expect(readLog().join('\n')).not.toContain(name);
+  });
+
+  test('{"encrypt_data": null} is no encrypted answer: it fails as a refusal without status', async () => {
+    fake.control.fault({ path: '/home/config/info', kind: 'encryptNull' });
+    const failure = await Api.configInfo().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(BusinessError);
+    expect(shown()).toEqual({ kind: 'error', text: 'Exception' });
+  });
+});
+
+describe('failures the player sees', () => {
+  test.each([
+    ['HTTP 500', 'http500', TransportError, NETWORK_ERROR_TEXT],
+    ['HTTP 204', 'http204', ApiException, new ApiException().message],
+    ['status 0 with info', 'status0', BusinessError, '余额不足'],
+  ] as const)('%s', async (_label, kind, type, toast) => {
+    fake.control.fault({ path: '/home/config/info', kind, info: '余额不足' });
+    await expect(Api.configInfo()).rejects.toBeInstanceOf(type);
+    expect(shown()).toEqual({ kind: 'error', text: toast });
+  });
+
+  test('a connection refused is a transport error', async () => {
+    const closed = createServer();
+    await new Promise<void>((done) => closed.listen(0, '127.0.0.1', done));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((done) => closed.close(() => done()));
+    StoreHelper.setDefaultUrl(`http://127.0.0.1:${port}`);
+    await expect(Api.configInfo()).rejects.toBeInstanceOf(TransportError);
+    expect(shown()).toEqual({ kind: 'error', text: NETWORK_ERROR_TEXT });
+  });
+
+  test('status -1 shows its info, reports the expiry once per answer, and fails with the info', async () => {
+    await signIn();
+    fake.control.fault({ path: '/member/index/info', kind: 'status-1', info: '登录已过期' });
+    const toasts: string[] = [];
+    const spy = vi.spyOn(Overlay, 'toast').mockImplementation((text) => toasts.push(text));
+    await expect(Api.memberInfo()).rejects.toMatchObject({ status: -1, info: '登录已过期' });
+    expect(toasts).toEqual(['登录已过期']);
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual({ kind: 'error', text: '登录已过期' });
+    spy.mockRestore();
+  });
+
+  test('status -1 without info shows the expiry text, then fails as "Exception"', () => {
+    const toast = vi.spyOn(Overlay, 'toast');
+    expect(() =>
+      requestClient()._handleBusinessResponse({ status: -1, info: null, data: null, url: null }),
+    ).toThrow(new BusinessError(-1, null));
+    expect(toast).toHaveBeenCalledWith('登录失效,请重新登录');
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  test('a request record missing a required key is refused before anything is sent', async () => {
+    await expect(Api.login(LoginReqEntity.create())).rejects.toThrow(/username/);
+    expect(shown()?.text).toMatch(/username/);
+    expect(fake.control.requests()).toHaveLength(0);
+  });
+});
+
+describe('query string', () => {
+  let server: Server;
+  const urls: string[] = [];
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      urls.push(req.url ?? '');
+      res.setHeader('content-type', 'application/json');
+      res.end(JSON.stringify({ status: 1, data: null }));
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  });
+
+  afterAll(async () => {
+    await new Promise<void>((done) => server.close(() => done()));
+  });
+
+  test('a null value is sent as the bare key', async () => {
+    StoreHelper.setDefaultUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    await requestClient().get('/member/bet/index', answer.untyped, { page: 1, name: null });
+    expect(urls.at(-1)).toBe('/member/bet/index?page=1&name');
+  });
+});

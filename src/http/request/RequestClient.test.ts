@@ -156,7 +156,11 @@ describe('failures the player sees', () => {
     const closed = createServer();
     await new Promise<void>((done) => closed.listen(0, '127.0.0.1', done));
     const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((done) => closed.close(() => done()));
+    await new Promise<void>((done) =>
+      closed.close(() => {
+        done();
+      }),
+    );
     StoreHelper.setDefaultUrl(`http://127.0.0.1:${port}`);
     await expect(Api.configInfo()).rejects.toBeInstanceOf(TransportError);
     expect(shown()).toEqual({ kind: 'error', text: NETWORK_ERROR_TEXT });
@@ -204,7 +208,11 @@ describe('query string', () => {
   });
 
   afterAll(async () => {
-    await new Promise<void>((done) => server.close(() => done()));
+    await new Promise<void>((done) =>
+      server.close(() => {
+        done();
+      }),
+    );
   });
 
   test('a null value is sent as the bare key', async () => {

@@ -48,8 +48,11 @@ describe('request', () => {
     ['a refusal with info', new BusinessError(0, '余额不足'), '余额不足'],
     ['a refusal without info', new BusinessError(null, null), 'Exception'],
     ['any other failure', new Error('Exception: a Exception: b'), 'a b'],
-  ])('%s is shown once as an error toast and passed on', async (_label, failure, text) => {
-    await expect(request(() => Promise.reject(failure), { showLoading: true })).rejects.toBe(failure);
-    expect(shown()).toEqual({ kind: 'error', text });
-  });
+  ] as [string, Error, string][])(
+    '%s is shown once as an error toast and passed on',
+    async (_label, failure, text) => {
+      await expect(request(() => Promise.reject(failure), { showLoading: true })).rejects.toBe(failure);
+      expect(shown()).toEqual({ kind: 'error', text });
+    },
+  );
 });

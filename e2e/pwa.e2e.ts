@@ -1,0 +1,121 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { findChromium } from './support/chromium';
+
+// A picture host on another origin, as the platform's image site is.
+const PICTURE = readFileSync(new URL('../public/assets/images/coin.png', import.meta.url));
+let pictureHost: Server;
+let pictureOrigin = '';
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  pictureHost = createServer((req, res) => {
+    res.writeHead(200, { 'content-type': 'image/png', 'content-length': PICTURE.length });
+    res.end(req.method === 'HEAD' ? undefined : PICTURE);
+  });
+  await new Promise<void>((resolve) => pictureHost.listen(0, '127.0.0.1', resolve));
+  pictureOrigin = `http://127.0.0.1:${String((pictureHost.address() as AddressInfo).port)}`;
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  page = await browser.newPage({ viewport: { width: 1600, height: 720 } });
+  await page.goto(inject('clientUrl'));
+  // the service worker takes over the open page as soon as it is active
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+});
+
+afterAll(async () => {
+  await browser.close();
+  await new Promise((resolve) => pictureHost.close(resolve));
+});
+
+async function showPicture(url: string): Promise<void> {
+  await page.evaluate(
+    (src) =>
+      new Promise<void>((resolve, reject) => {
+        const img = document.createElement('img');
+        img.onload = () => {
+          resolve();
+        };
+        img.onerror = () => {
+          reject(new Error(`picture failed: ${src}`));
+        };
+        img.src = src;
+      }),
+    url,
+  );
+}
+
+const cachedPictures = (): Promise<string[]> =>
+  page.evaluate(async () => {
+    if (!(await caches.has('images'))) return [];
+    const keys = await (await caches.open('images')).keys();
+    return keys.map((request) => request.url);
+  });
+
+describe('installable app', () => {
+  it('offers a full-screen landscape manifest in Chinese with loadable icons', async () => {
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      if (!link) return null;
+      const json = (await (await fetch(link.href)).json()) as {
+        name: string;
+        lang: string;
+        display: string;
+        orientation: string;
+        icons: { src: string; sizes: string; purpose?: string }[];
+      };
+      const icons = await Promise.all(
+        json.icons.map(async (icon) => {
+          const bitmap = await createImageBitmap(await (await fetch(new URL(icon.src, link.href))).blob());
+          return {
+            sizes: icon.sizes,
+            purpose: icon.purpose,
+            actual: `${String(bitmap.width)}x${String(bitmap.height)}`,
+          };
+        }),
+      );
+      return { ...json, icons };
+    });
+    expect(manifest).toMatchObject({
+      name: '游戏大厅',
+      lang: 'zh-CN',
+      display: 'fullscreen',
+      orientation: 'landscape',
+    });
+    expect(manifest?.icons.every((icon) => icon.actual === icon.sizes)).toBe(true);
+    expect(manifest?.icons.map((icon) => `${icon.sizes} ${icon.purpose ?? 'any'}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+  });
+
+  it('keeps game and image-site pictures of any origin in the "images" cache, and nothing else', async () => {
+    await showPicture(`${pictureOrigin}/data/image/category/1.png`);
+    await showPicture(`${pictureOrigin}/data/game/7.png`);
+    await showPicture(`${pictureOrigin}/static/banner.png`);
+    await showPicture(new URL('assets/images/coin.png', inject('clientUrl')).href);
+    await expect.poll(cachedPictures).toHaveLength(2);
+    expect((await cachedPictures()).sort()).toEqual([
+      `${pictureOrigin}/data/game/7.png`,
+      `${pictureOrigin}/data/image/category/1.png`,
+    ]);
+  });
+
+  it('precaches the code only: no sound and no app picture is fetched ahead', async () => {
+    const precached = await page.evaluate(async () => {
+      const names = (await caches.keys()).filter((name) => name.includes('precache'));
+      const urls = await Promise.all(
+        names.map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url)),
+      );
+      return urls.flat();
+    });
+    expect(precached.length).toBeGreaterThan(0);
+    expect(precached.filter((url) => /\/assets\/(sounds|images)\//.test(url))).toEqual([]);
+  });
+});

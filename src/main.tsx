@@ -1,4 +1,26 @@
 import { createRoot } from 'react-dom/client';
+import { log } from '@/platform/system/log';
+import { hideSystemBars, setLandscapeOnly } from '@/platform/system/systemUi';
+import { initialization } from '@/platform/system/splash';
+import { MainGetBinding } from '@/main_get_binding';
+import { MyAudioService } from '@/service/MyAudioService';
+import { SPUtil } from '@/utils/SPUtil';
+import { MyApp } from './MyApp';
+import './global.css';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div>/config</div>);
+async function main(): Promise<void> {
+  // The UI binding: the root the application renders into.
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root element');
+  const root = createRoot(container);
+  void hideSystemBars();
+  void setLandscapeOnly();
+  // The splash of index.html stays up: nothing is rendered before it goes.
+  SPUtil.perInit().catch((error: unknown) => {
+    log(`SPUtil.perInit failed: ${String(error)}`);
+  });
+  await initialization();
+  root.render(<MyApp binding={new MainGetBinding()} music={() => MyAudioService.instance} />);
+}
+
+void main();

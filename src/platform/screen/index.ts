@@ -12,3 +12,6 @@ export {
   wPx,
   type ScreenScale,
 } from './screenUnits';
+export { ScreenAdapter } from './ScreenAdapter';
+export { TapCatcher, hideKeyboard, TAP_CLAIMING_SELECTOR } from './TapCatcher';
+export { MyCustomScrollBehavior } from './MyCustomScrollBehavior';

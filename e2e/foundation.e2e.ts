@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { launchClient, type Client } from './support/launch';
+
+interface StartTimes {
+  splashAtStart: boolean;
+  splashRemovedAt: number | null;
+  firstRoute: string | null;
+  firstRouteAt: number | null;
+  firstRouteUrl: string | null;
+}
+
+/** Records, from inside the page, when the splash goes and which page shows first. */
+function recordStart(): void {
+  const times: StartTimes = {
+    splashAtStart: false,
+    splashRemovedAt: null,
+    firstRoute: null,
+    firstRouteAt: null,
+    firstRouteUrl: null,
+  };
+  (window as unknown as { __start: StartTimes }).__start = times;
+  new MutationObserver(() => {
+    const splash = document.getElementById('splash');
+    if (splash) times.splashAtStart = true;
+    else if (times.splashAtStart && times.splashRemovedAt === null) times.splashRemovedAt = performance.now();
+    const page = document.querySelector('[data-route]');
+    if (page && times.firstRoute === null) {
+      times.firstRoute = page.getAttribute('data-route');
+      times.firstRouteAt = performance.now();
+      times.firstRouteUrl = location.pathname + location.search;
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+let client: Client | undefined;
+
+afterEach(async () => {
+  if (client) expect(client.errors).toEqual([]);
+  await client?.close();
+  client = undefined;
+});
+
+async function startTimes(c: Client): Promise<StartTimes> {
+  await c.page.waitForFunction(
+    () => (window as unknown as { __start: StartTimes }).__start.firstRoute !== null,
+  );
+  return c.page.evaluate(() => (window as unknown as { __start: StartTimes }).__start);
+}
+
+describe('start-up', () => {
+  test('the splash shows for one second, then the start page "/config"', async () => {
+    client = await launchClient({ initScript: recordStart, waitUntil: 'commit' });
+    const times = await startTimes(client);
+    expect(times.splashAtStart).toBe(true);
+    expect(times.splashRemovedAt).toBeGreaterThanOrEqual(1000);
+    expect(times.splashRemovedAt).toBeLessThan(5000);
+    expect(times.firstRoute).toBe('/config');
+    expect(times.firstRouteAt).toBeGreaterThanOrEqual(times.splashRemovedAt ?? Infinity);
+    expect(await client.page.locator('#splash').count()).toBe(0);
+  });
+
+  test('an invite link at the site root opens "/config" with its code', async () => {
+    client = await launchClient({ path: '/?recomCode=E2E42', initScript: recordStart, waitUntil: 'commit' });
+    const times = await startTimes(client);
+    expect(times.firstRoute).toBe('/config');
+    expect(times.firstRouteUrl).toBe('/config?recomCode=E2E42');
+  });
+});
+
+describe('shell', () => {
+  test('a tap on an empty area takes the focus from a text field; a tap on a field keeps it', async () => {
+    client = await launchClient({ context: { hasTouch: true } });
+    const { page } = client;
+    await page.locator('[data-route]').first().waitFor();
+    await page.evaluate(() => {
+      const holder = document.createElement('div');
+      holder.style.cssText = 'position:absolute;left:40px;top:40px;display:flex;gap:20px;z-index:5';
+      holder.innerHTML = '<input id="a" placeholder="a"><input id="b" placeholder="b">';
+      document.querySelector('.app-root')?.appendChild(holder);
+    });
+    await page.locator('#a').tap();
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('a');
+    await page.locator('#b').tap();
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('b');
+
+    await page.touchscreen.tap(800, 500);
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  });
+
+  test('held upright, the landscape notice covers the page', async () => {
+    client = await launchClient({ viewport: { width: 720, height: 1600 } });
+    await client.page.getByText('请将设备横屏使用').waitFor();
+    expect(await client.page.getByText('请将设备横屏使用').isVisible()).toBe(true);
+    await client.page.setViewportSize({ width: 1600, height: 720 });
+    await client.page.getByText('请将设备横屏使用').waitFor({ state: 'hidden' });
+  });
+});

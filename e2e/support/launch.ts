@@ -1,0 +1,59 @@
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { findChromium } from './chromium';
+
+export interface LaunchOptions {
+  /** Path and query opened on the client, e.g. "/config?recomCode=7". */
+  path?: string;
+  viewport?: { width: number; height: number };
+  /** Extra context settings (hasTouch, locale, permissions…). */
+  context?: BrowserContextOptions;
+  /** Runs in the page before any of its scripts (see Page.addInitScript). */
+  initScript?: string | (() => void);
+  /** Waits for this load state before returning; "none" returns right after the navigation started. */
+  waitUntil?: 'load' | 'domcontentloaded' | 'commit';
+}
+
+export interface Client {
+  browser: Browser;
+  page: Page;
+  /** Uncaught errors of the page, in order. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** The landscape design size of the client. */
+export const DESIGN_VIEWPORT = { width: 1600, height: 720 };
+
+/** Opens the built client in headless Chromium and collects what went wrong in the page. */
+export async function launchClient(options: LaunchOptions = {}): Promise<Client> {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    const context = await browser.newContext({
+      viewport: options.viewport ?? DESIGN_VIEWPORT,
+      locale: 'zh-CN',
+      reducedMotion: 'reduce',
+      ...options.context,
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    if (options.initScript) await page.addInitScript(options.initScript);
+    const url = new URL(options.path ?? '/', inject('clientUrl')).toString();
+    await page.goto(url, { waitUntil: options.waitUntil ?? 'load' });
+    return {
+      browser,
+      page,
+      errors,
+      close: () => browser.close(),
+    };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+/** The client's debug log lines (window.__debugLog). */
+export async function debugLog(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as { __debugLog?: string[] }).__debugLog ?? [])]);
+}

@@ -1,0 +1,19 @@
+import type { RouteDef } from '@/platform/navigation';
+import { PlaceholderPage } from './PlaceholderPage';
+
+/**
+ * The route table, in its fixed order. An entry's `register` creates the page's controller each
+ * time the route opens (the navigator registers it before `page` builds the page, and removes it
+ * when the route leaves the stack).
+ */
+export class GetRoute {
+  static readonly getPages: readonly RouteDef[] = [
+    { name: '/config', page: () => <PlaceholderPage route="/config" /> },
+    { name: '/dashboard', page: () => <PlaceholderPage route="/dashboard" /> },
+    { name: '/gameContainer', page: () => <PlaceholderPage route="/gameContainer" /> },
+    { name: '/withdraw', page: () => <PlaceholderPage route="/withdraw" /> },
+    { name: '/deposit', page: () => <PlaceholderPage route="/deposit" /> },
+    { name: '/spread', page: () => <PlaceholderPage route="/spread" /> },
+    { name: '/userCenter', page: () => <PlaceholderPage route="/userCenter" /> },
+  ];
+}

@@ -1,15 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { findChromium } from './support/chromium';
+import { launchClient, type Client } from './support/launch';
 
 // A picture host on another origin, as the platform's image site is.
 const PICTURE = readFileSync(new URL('../public/assets/images/coin.png', import.meta.url));
 let pictureHost: Server;
 let pictureOrigin = '';
-let browser: Browser;
+let client: Client;
 let page: Page;
 
 beforeAll(async () => {
@@ -19,9 +19,8 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => pictureHost.listen(0, '127.0.0.1', resolve));
   pictureOrigin = `http://127.0.0.1:${String((pictureHost.address() as AddressInfo).port)}`;
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  page = await browser.newPage({ viewport: { width: 1600, height: 720 } });
-  await page.goto(inject('clientUrl'));
+  client = await launchClient();
+  page = client.page;
   // the service worker takes over the open page as soon as it is active
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 20_000,
@@ -29,7 +28,8 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await browser.close();
+  expect(client.errors).toEqual([]);
+  await client.close();
   await new Promise((resolve) => pictureHost.close(resolve));
 });
 

@@ -1,0 +1,69 @@
+// Reading a 10,000-game page through the envelope (JSON.parse plus the record readers), against JSON.parse alone.
+import { answer, BaseResEntity, GameIndexItemEntity } from '../src/http/entity';
+
+function makeAnswer(count: number): string {
+  const lists: unknown[] = [];
+  for (let i = 0; i < count; i++) {
+    lists.push({
+      id: i,
+      category_id: (i % 7) + 1,
+      platform_id: (i % 13) + 1,
+      name: `游戏${i}`,
+      wap_code: `wap-${i}`,
+      pc_code: `pc-${i}`,
+      wap_code2: `wap2-${i}`,
+      pc_code2: `pc2-${i}`,
+      ishot: i % 2,
+      isrecom: i % 3 === 0 ? 1 : 0,
+      sort: count - i,
+      img: `/uploads/games/${i}.png`,
+      state: 1,
+      add_time: '2026-01-05 12:00:00',
+    });
+  }
+  return JSON.stringify({
+    status: 1,
+    info: 'ok',
+    data: { lists, total_count: count, page_size: count, page: 1 },
+  });
+}
+
+/** Median times of two runs, measured alternately so drift and collections hit both alike. */
+function timeBoth(first: () => unknown, second: () => unknown, rounds: number): [number, number] {
+  for (let i = 0; i < 10; i++) {
+    first();
+    second();
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    let start = performance.now();
+    first();
+    a.push(performance.now() - start);
+    start = performance.now();
+    second();
+    b.push(performance.now() - start);
+  }
+  const median = (samples: number[]) => samples.sort((x, y) => x - y)[Math.floor(samples.length / 2)] ?? 0;
+  return [median(a), median(b)];
+}
+
+const text = makeAnswer(10_000);
+const shape = answer.page(GameIndexItemEntity);
+const read = () => BaseResEntity.fromJson(JSON.parse(text), shape);
+if (read().data?.lists.length !== 10_000) throw new Error('the page did not read');
+
+const [envelopeMs, parseMs] = timeBoth(read, () => JSON.parse(text) as unknown, 80);
+
+const round = (n: number) => Math.round(n * 100) / 100;
+console.log(
+  JSON.stringify([
+    {
+      name: 'read a 10,000-game page through the envelope',
+      value: round(envelopeMs),
+      unit: 'ms',
+      baseline: round(parseMs),
+      ratio: round(envelopeMs / parseMs),
+    },
+  ]),
+);

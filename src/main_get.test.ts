@@ -1,0 +1,273 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { startFakePlatform, DEMO_USER, type FakePlatform } from '../fake-platform/server';
+import {
+  ConfigInfoItemEntity,
+  LoginReqEntity,
+  LoginResEntity,
+  MemberChanglogTypeItemEntity,
+  MemberInfoRespEntity,
+  WithdrawConfigRespEntity,
+  WithdrawConfigRespExtend,
+} from '@/http/entity';
+import { Api } from '@/http/request';
+import { ConfigManager } from '@/manager/ConfigManager';
+import { UserManager } from '@/manager/UserManager';
+import { Nav } from '@/platform/navigation';
+import { Overlay } from '@/platform/overlay';
+import { Registry } from '@/platform/state';
+import { TokenStore } from '@/platform/storage';
+import { SPUtil } from '@/utils/SPUtil';
+import { DEFAULT_ICON, StoreHelper } from '@/utils/StoreHelper';
+import { MainGet } from './main_get';
+
+const SESSION_LOADS = [
+  '/member/transfer/balanceAll',
+  '/member/index/info',
+  '/member/transfer/platform',
+  '/member/changeLog/types',
+  '/member/withdraw/config',
+];
+
+let fake: FakePlatform;
+
+function paths(): string[] {
+  return fake.control.requests().map((r) => r.path);
+}
+
+async function storedLogin(): Promise<LoginResEntity> {
+  const req = LoginReqEntity.create();
+  req.username = DEMO_USER.username;
+  req.password = DEMO_USER.password;
+  const login = await Api.login(req);
+  if (login === null) throw new Error('no login answer');
+  UserManager.instance.saveLoginData(login);
+  fake.control.clearRequests();
+  return login;
+}
+
+function start(): MainGet {
+  return Registry.put(MainGet, new MainGet());
+}
+
+const history = {
+  state: null as unknown,
+  push: (): void => undefined,
+  replace: (): void => undefined,
+  go: (): void => undefined,
+  addEventListener: (): void => undefined,
+  removeEventListener: (): void => undefined,
+};
+
+/** Opens the pages in order over a stand-in browser history. */
+function openPages(...names: string[]): void {
+  const [first, ...rest] = names;
+  if (first === undefined) return;
+  vi.stubGlobal('window', {
+    history: { ...history, pushState: history.push, replaceState: history.replace },
+    ...history,
+  });
+  Nav.start(
+    ['/dashboard', '/deposit', '/withdraw'].map((name) => ({ name, page: () => null })),
+    first,
+  );
+  for (const name of rest) Nav.to(name);
+}
+
+beforeAll(async () => {
+  fake = await startFakePlatform({ domainListPort: 0, apiPorts: [0], deadPorts: [], control: true });
+  await SPUtil.perInit();
+});
+
+afterAll(async () => {
+  await fake.close();
+});
+
+beforeEach(() => {
+  fake.control.reset();
+  StoreHelper.setDefaultUrl(fake.urls.api[0] ?? '');
+  UserManager.instance.loggedOut();
+  StoreHelper.setDefaultIcon('assets/images/icon_role_2.png');
+  Overlay.dismiss();
+});
+
+afterEach(() => {
+  Registry.delete(MainGet);
+  Nav.stop();
+  vi.unstubAllGlobals();
+});
+
+describe('start', () => {
+  test('without a stored login only the configuration is requested', async () => {
+    const main = start();
+    await vi.waitFor(() => {
+      expect(ConfigManager.instance.configData?.webname).toBe(fake.state.data.texts.webname);
+    });
+    expect(paths()).toEqual(['/home/config/info']);
+    expect(main.isLogin).toBe(false);
+  });
+
+  test('a stored login is restored and the five session loads go out at once', async () => {
+    const login = await storedLogin();
+    const main = start();
+    expect(main.isLogin).toBe(true);
+    expect(main.loginData.token).toBe(login.token);
+    await vi.waitFor(() => {
+      expect(paths().sort()).toEqual(['/home/config/info', ...SESSION_LOADS].sort());
+    });
+
+    await vi.waitFor(() => {
+      expect(main.userInfo.username).toBe(DEMO_USER.username);
+      expect(main.transferPlatforms.length).toBeGreaterThan(0);
+      expect(main.changeLogTypes.length).toBeGreaterThan(0);
+      expect(main.withdrawConfigData.extend).not.toBeNull();
+      expect(main.balance).not.toBe('0');
+    });
+    const platform = fake.state.data.platforms.find((p) => p.isout === 1);
+    expect(main.transferPlatforms[0]).toMatchObject({
+      key: String(platform?.id),
+      title: platform?.name,
+      code: '',
+    });
+    expect(
+      fake.control
+        .requests()
+        .every((r) => r.headers['access-token'] === login.token || r.path === '/home/config/info'),
+    ).toBe(true);
+  });
+});
+
+describe('session', () => {
+  test('logout clears the token, the stored login and every member field at once', async () => {
+    const main = start();
+    main.login(await storedLogin());
+    await vi.waitFor(() => {
+      expect(main.userInfo.username).toBe(DEMO_USER.username);
+      expect(main.balance).not.toBe('0');
+    });
+    main.logout();
+
+    expect(main.isLogin).toBe(false);
+    expect(LoginResEntity.unsetRequired(main.loginData)).toContain('token');
+    expect(MemberInfoRespEntity.toJson(main.userInfo)).toEqual(
+      MemberInfoRespEntity.toJson(MemberInfoRespEntity.create()),
+    );
+    expect(main.balance).toBe('0');
+    expect([main.transferPlatforms, main.changeLogTypes, main.gameCategories]).toEqual([[], [], []]);
+    expect(main.withdrawConfigData.extend).toBeNull();
+    expect(UserManager.instance.localLoginData()).toBeNull();
+    expect(TokenStore.current()).toBeNull();
+    expect(StoreHelper.getDefaultIcon()).toBe(DEFAULT_ICON);
+
+    await Api.configInfo();
+    expect(fake.control.requests().at(-1)?.headers['access-token']).toBe('');
+  });
+
+  test('several expired-login answers in a row log out once and go back one page once', async () => {
+    const main = start();
+    main.login(await storedLogin());
+    openPages('/dashboard', '/deposit', '/withdraw');
+    const logout = vi.spyOn(UserManager.instance, 'loggedOut');
+    fake.state.reset(); // the server forgets the session: every member call answers -1
+
+    main.loadConfig();
+    await vi.waitFor(() => {
+      expect(fake.control.requests().filter((r) => SESSION_LOADS.includes(r.path))).toHaveLength(10);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(Nav.current.name).toBe('/deposit');
+    expect(main.isLogin).toBe(false);
+  });
+
+  test('logout on the lobby stays there; on another page it goes back one step', () => {
+    const main = new MainGet();
+    openPages('/dashboard');
+    main.logout();
+    expect(Nav.current.name).toBe('/dashboard');
+    Nav.to('/deposit');
+    Nav.to('/withdraw');
+    main.logout();
+    expect(Nav.current.name).toBe('/deposit');
+  });
+
+  test('a login answer without its keys fails before anything changes', () => {
+    const main = new MainGet();
+    const answer = LoginResEntity.fromJson({ token: 'abc', nonce_str: 'n' });
+    expect(() => {
+      main.login(answer);
+    }).toThrow(/sign/);
+    expect(main.isLogin).toBe(false);
+    expect(UserManager.instance.localLoginData()).toBeNull();
+    expect(TokenStore.current()).toBeNull();
+  });
+
+  test('a failed load keeps the previous value', async () => {
+    const main = start();
+    main.login(await storedLogin());
+    await vi.waitFor(() => {
+      expect(main.balance).not.toBe('0');
+    });
+    const before = main.balance;
+    fake.control.fault({ path: '/member/transfer/balanceAll', kind: 'http500' });
+    await main.fetchBalanceAll();
+    expect(main.balance).toBe(before);
+  });
+});
+
+describe('questions', () => {
+  function withMember(json: Record<string, unknown>): MainGet {
+    const main = new MainGet();
+    main.userInfo = MemberInfoRespEntity.fromJson(json);
+    return main;
+  }
+
+  test.each([
+    [null, false],
+    [0, false],
+    [1, true],
+    [2, true],
+  ])('agent_model %s: agent mode %s', (model, expected) => {
+    expect(withMember({ agent_model: model }).isAgentMode).toBe(expected);
+  });
+
+  test('the turnover limit counts only while the withdrawal configuration switches it on', () => {
+    const main = withMember({ bet_limit: '12.5' });
+    expect(main.checkIfLimitWithdraw).toBe(false);
+    const extend = WithdrawConfigRespExtend.fromJson({ bet_limit_state: '1' });
+    main.withdrawConfigData = WithdrawConfigRespEntity.create();
+    main.withdrawConfigData.extend = extend;
+    expect(main.checkIfLimitWithdraw).toBe(true);
+    main.userInfo.betLimit = '0';
+    expect(main.checkIfLimitWithdraw).toBe(false);
+  });
+
+  test('my links append the invite code of the member to each base', () => {
+    ConfigManager.instance.saveConfig(
+      ConfigInfoItemEntity.fromJson({ share_url2: 'https://a.example|https://b.example' }),
+    );
+    expect(withMember({ id: 7 }).myLink).toBe(
+      'https://a.example/?recomCode=7|https://b.example/?recomCode=7',
+    );
+    ConfigManager.instance.saveConfig(ConfigInfoItemEntity.create());
+    expect(withMember({ id: 7 }).myLink).toBeNull();
+  });
+
+  test('the change-log filter starts with "全部"', () => {
+    const main = new MainGet();
+    expect(main.typesOfDropdownMenu.map((o) => [o.key, o.title, o.isDefault])).toEqual([['0', '全部', true]]);
+    main.changeLogTypes = [MemberChanglogTypeItemEntity.fromJson({ id: 3, name: '充值' })];
+    expect(main.typesOfDropdownMenu.map((o) => [o.key, o.title, o.isDefault])).toEqual([
+      ['0', '全部', true],
+      ['3', '充值', false],
+    ]);
+  });
+
+  test('a code to the bound phone needs a phone', async () => {
+    const main = withMember({});
+    await expect(main.sendSmsCodeOriginal()).resolves.toBe(false);
+    expect(Overlay.item?.text).toBe('此未绑定手机');
+    expect(fake.control.requests()).toHaveLength(0);
+  });
+});

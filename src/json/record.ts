@@ -42,7 +42,7 @@ const VALUES: unique symbol = Symbol('record values');
 const DESCRIPTOR: unique symbol = Symbol('record descriptor');
 const UNSET: unique symbol = Symbol('unset');
 
-const enumValue = {
+const VALUE_KIND = {
   text: 0,
   int: 1,
   double: 2,
@@ -54,11 +54,11 @@ const enumValue = {
   texts: 8,
   local: 9,
 } as const;
-type ValueKind = (typeof enumValue)[keyof typeof enumValue];
-const valueNames = Object.keys(enumValue) as FieldInfo['type'][];
+type ValueKind = (typeof VALUE_KIND)[keyof typeof VALUE_KIND];
+const valueNames = Object.keys(VALUE_KIND) as FieldInfo['type'][];
 
-const enumInit = { constant: 0, unset: 1, nested: 2, emptyList: 3, today: 4 } as const;
-type InitKind = (typeof enumInit)[keyof typeof enumInit];
+const INIT_KIND = { constant: 0, unset: 1, nested: 2, emptyList: 3, today: 4 } as const;
+type InitKind = (typeof INIT_KIND)[keyof typeof INIT_KIND];
 
 declare const FIELD_TYPE: unique symbol;
 
@@ -92,62 +92,63 @@ class ScalarField<T> {
   ) {}
 
   required(): FieldDef<T> {
-    return field(this.key, this.kind, enumInit.unset, UNSET);
+    return field(this.key, this.kind, INIT_KIND.unset, UNSET);
   }
 
   optional(): FieldDef<T | null> {
-    return field(this.key, this.kind, enumInit.constant, null);
+    return field(this.key, this.kind, INIT_KIND.constant, null);
   }
 
   withDefault(value: T): FieldDef<T> {
-    return field(this.key, this.kind, enumInit.constant, value);
+    return field(this.key, this.kind, INIT_KIND.constant, value);
   }
 }
 
 class TextField extends ScalarField<string> {
   /** The local date of the record's creation, "yyyy-MM-dd". */
   defaultToday(): FieldDef<string> {
-    return field(this.key, this.kind, enumInit.today, null);
+    return field(this.key, this.kind, INIT_KIND.today, null);
   }
 }
 
-export const text = (key: string): TextField => new TextField(key, enumValue.text);
+export const text = (key: string): TextField => new TextField(key, VALUE_KIND.text);
 /** An integer: decimal integer text, or a decimal number truncated toward zero. */
-export const int = (key: string): ScalarField<number> => new ScalarField(key, enumValue.int);
-export const double = (key: string): ScalarField<number> => new ScalarField(key, enumValue.double);
+export const int = (key: string): ScalarField<number> => new ScalarField(key, VALUE_KIND.int);
+export const double = (key: string): ScalarField<number> => new ScalarField(key, VALUE_KIND.double);
 /** A number kept as it arrives, integer or decimal. */
-export const num = (key: string): ScalarField<number> => new ScalarField(key, enumValue.num);
-export const bool = (key: string): ScalarField<boolean> => new ScalarField(key, enumValue.bool);
+export const num = (key: string): ScalarField<number> => new ScalarField(key, VALUE_KIND.num);
+export const bool = (key: string): ScalarField<boolean> => new ScalarField(key, VALUE_KIND.bool);
 
 /** A JSON value kept exactly as it arrives (set only when not null) and written back unchanged. */
 export const any = (key: string) => ({
-  optional: (): FieldDef<JsonValue> => field(key, enumValue.any, enumInit.constant, null),
-  withDefault: (value: JsonValue): FieldDef<JsonValue> => field(key, enumValue.any, enumInit.constant, value),
+  optional: (): FieldDef<JsonValue> => field(key, VALUE_KIND.any, INIT_KIND.constant, null),
+  withDefault: (value: JsonValue): FieldDef<JsonValue> =>
+    field(key, VALUE_KIND.any, INIT_KIND.constant, value),
 });
 
 /** A nested record, read by its own reader and written by its own writer. */
 export const record = <R extends object>(key: string, descriptor: RecordDescriptor<R>) => ({
-  optional: (): FieldDef<R | null> => field(key, enumValue.record, enumInit.constant, null, descriptor),
-  required: (): FieldDef<R> => field(key, enumValue.record, enumInit.unset, UNSET, descriptor),
-  defaultNew: (): FieldDef<R> => field(key, enumValue.record, enumInit.nested, null, descriptor),
+  optional: (): FieldDef<R | null> => field(key, VALUE_KIND.record, INIT_KIND.constant, null, descriptor),
+  required: (): FieldDef<R> => field(key, VALUE_KIND.record, INIT_KIND.unset, UNSET, descriptor),
+  defaultNew: (): FieldDef<R> => field(key, VALUE_KIND.record, INIT_KIND.nested, null, descriptor),
 });
 
 /** A list of records: a value that is not an array, or an element that does not convert, fails the whole record. */
 export const records = <R extends object>(key: string, descriptor: RecordDescriptor<R>) => ({
-  optional: (): FieldDef<R[] | null> => field(key, enumValue.records, enumInit.constant, null, descriptor),
-  required: (): FieldDef<R[]> => field(key, enumValue.records, enumInit.unset, UNSET, descriptor),
-  emptyList: (): FieldDef<R[]> => field(key, enumValue.records, enumInit.emptyList, null, descriptor),
+  optional: (): FieldDef<R[] | null> => field(key, VALUE_KIND.records, INIT_KIND.constant, null, descriptor),
+  required: (): FieldDef<R[]> => field(key, VALUE_KIND.records, INIT_KIND.unset, UNSET, descriptor),
+  emptyList: (): FieldDef<R[]> => field(key, VALUE_KIND.records, INIT_KIND.emptyList, null, descriptor),
 });
 
 /** A list of texts: a value that is not an array, or a null element, fails the whole record. */
 export const texts = (key: string) => ({
-  optional: (): FieldDef<string[] | null> => field(key, enumValue.texts, enumInit.constant, null),
-  required: (): FieldDef<string[]> => field(key, enumValue.texts, enumInit.unset, UNSET),
-  emptyList: (): FieldDef<string[]> => field(key, enumValue.texts, enumInit.emptyList, null),
+  optional: (): FieldDef<string[] | null> => field(key, VALUE_KIND.texts, INIT_KIND.constant, null),
+  required: (): FieldDef<string[]> => field(key, VALUE_KIND.texts, INIT_KIND.unset, UNSET),
+  emptyList: (): FieldDef<string[]> => field(key, VALUE_KIND.texts, INIT_KIND.emptyList, null),
 });
 
 /** A field the application keeps on the record; no JSON key feeds it and the writer never emits it. */
-export const local = <T>(initial: T): FieldDef<T> => field('', enumValue.local, enumInit.constant, initial);
+export const local = <T>(initial: T): FieldDef<T> => field('', VALUE_KIND.local, INIT_KIND.constant, initial);
 
 /** Today's local date as "yyyy-MM-dd". */
 export function todayText(): string {
@@ -223,16 +224,16 @@ export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
     nested: def.nested,
   }));
   const template = Object.values(fields).map((def) => def.initial);
-  const made = plans.filter((plan) => plan.init !== enumInit.constant && plan.init !== enumInit.unset);
-  const json = plans.filter((plan) => plan.value !== enumValue.local);
-  const requiredPlans = plans.filter((plan) => plan.init === enumInit.unset);
+  const made = plans.filter((plan) => plan.init !== INIT_KIND.constant && plan.init !== INIT_KIND.unset);
+  const json = plans.filter((plan) => plan.value !== VALUE_KIND.local);
+  const requiredPlans = plans.filter((plan) => plan.init === INIT_KIND.unset);
 
-  const Record = class extends RecordInstance {};
-  Object.defineProperty(Record, 'name', { value: name });
+  const RecordClass = class extends RecordInstance {};
+  Object.defineProperty(RecordClass, 'name', { value: name });
   for (const plan of plans) {
     const index = plan.index;
     const fieldName = plan.name;
-    Object.defineProperty(Record.prototype, fieldName, {
+    Object.defineProperty(RecordClass.prototype, fieldName, {
       enumerable: true,
       get(this: RecordInstance): unknown {
         const value = this[VALUES][index];
@@ -248,8 +249,8 @@ export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
   const initialValues = (): unknown[] => {
     const values = template.slice();
     for (const plan of made) {
-      if (plan.init === enumInit.nested) values[plan.index] = plan.nested?.create();
-      else if (plan.init === enumInit.emptyList) values[plan.index] = [];
+      if (plan.init === INIT_KIND.nested) values[plan.index] = plan.nested?.create();
+      else if (plan.init === INIT_KIND.emptyList) values[plan.index] = [];
       else values[plan.index] = todayText();
     }
     return values;
@@ -263,7 +264,7 @@ export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
       const converted =
         element === null || element === undefined
           ? null
-          : plan.value === enumValue.texts
+          : plan.value === VALUE_KIND.texts
             ? textForm(element)
             : convertRecord(element, plan.nested as AnyRecordDescriptor);
       if (converted === null) throw listFailure(name, plan.key);
@@ -274,20 +275,20 @@ export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
 
   const readValue = (raw: unknown, plan: Plan): unknown => {
     switch (plan.value) {
-      case enumValue.text:
+      case VALUE_KIND.text:
         return typeof raw === 'string' ? raw : textForm(raw);
-      case enumValue.int:
+      case VALUE_KIND.int:
         return convertInt(raw);
-      case enumValue.double:
+      case VALUE_KIND.double:
         return convertDouble(raw);
-      case enumValue.num:
+      case VALUE_KIND.num:
         return convertNum(raw);
-      case enumValue.bool:
+      case VALUE_KIND.bool:
         return toBool(raw);
-      case enumValue.record:
+      case VALUE_KIND.record:
         return convertRecord(raw, plan.nested as AnyRecordDescriptor);
-      case enumValue.records:
-      case enumValue.texts:
+      case VALUE_KIND.records:
+      case VALUE_KIND.texts:
         return readList(raw, plan);
       default:
         return raw;
@@ -297,11 +298,11 @@ export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
   const writeValue = (value: unknown, plan: Plan): JsonValue => {
     if (value === null) return null;
     switch (plan.value) {
-      case enumValue.record:
+      case VALUE_KIND.record:
         return (plan.nested as AnyRecordDescriptor).toJson(value as object);
-      case enumValue.records:
+      case VALUE_KIND.records:
         return (value as object[]).map((element) => (plan.nested as AnyRecordDescriptor).toJson(element));
-      case enumValue.texts:
+      case VALUE_KIND.texts:
         return (value as string[]).slice();
       default:
         return value as JsonValue;
@@ -313,12 +314,12 @@ export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
     keys: json.map((plan) => plan.key),
     fields: plans.map((plan) => ({
       name: plan.name,
-      key: plan.value === enumValue.local ? null : plan.key,
+      key: plan.value === VALUE_KIND.local ? null : plan.key,
       type: valueNames[plan.value] ?? 'local',
-      required: plan.init === enumInit.unset,
+      required: plan.init === INIT_KIND.unset,
       nested: plan.nested,
     })),
-    create: () => new Record(initialValues()) as unknown as R,
+    create: () => new RecordClass(initialValues()) as unknown as R,
     fromJson(input: unknown): R {
       if (!isJsonObject(input)) throw new JsonConversionError(`${name} expects a JSON object`);
       const values = initialValues();
@@ -329,7 +330,7 @@ export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
         const value = readValue(raw, plan);
         if (value !== null) values[plan.index] = value;
       }
-      return new Record(values) as unknown as R;
+      return new RecordClass(values) as unknown as R;
     },
     toJson(rec: R): JsonObject {
       const values = (rec as unknown as RecordInstance)[VALUES];
@@ -341,21 +342,21 @@ export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
       }
       return out;
     },
-    is: (value: unknown): value is R => value instanceof Record,
+    is: (value: unknown): value is R => value instanceof RecordClass,
     unsetRequired: (rec: R): string[] =>
       requiredPlans
         .filter((plan) => (rec as unknown as RecordInstance)[VALUES][plan.index] === UNSET)
         .map((plan) => plan.name),
   };
 
-  Object.defineProperty(Record.prototype, DESCRIPTOR, { value: descriptor });
-  Object.defineProperty(Record.prototype, 'toJSON', {
+  Object.defineProperty(RecordClass.prototype, DESCRIPTOR, { value: descriptor });
+  Object.defineProperty(RecordClass.prototype, 'toJSON', {
     value(this: R) {
       return descriptor.toJson(this);
     },
   });
   if (options.textForm === true) {
-    Object.defineProperty(Record.prototype, 'toString', {
+    Object.defineProperty(RecordClass.prototype, 'toString', {
       value(this: R) {
         return JSON.stringify(descriptor.toJson(this));
       },

@@ -189,4 +189,21 @@ describe('MyApp', () => {
     window.dispatchEvent(new Event('blur'));
     expect(music.calls).toHaveLength(3);
   });
+
+  test('held upright, the landscape notice covers every page but the game page', () => {
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query: string) =>
+        ({
+          matches: query === '(orientation: portrait)',
+          addEventListener: () => undefined,
+          removeEventListener: () => undefined,
+        }) as unknown as MediaQueryList,
+    );
+    renderApp();
+    expect(screen.getByRole('alert')).toHaveTextContent('请将设备横屏使用');
+    act(() => {
+      navigator.to('/gameContainer');
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

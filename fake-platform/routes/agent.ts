@@ -1,6 +1,6 @@
 import { type ApiRequest, textOf } from '../http/input';
 import * as agent from '../state/agent';
-import { DAY_MS, dateTimeText, dayNumber, dayRange, inRange, parseDay, startOfDay } from '../state/dates';
+import { dateTimeText, dayNumber, dayRange, inRange, parseDay, startOfDay } from '../state/dates';
 import type { AgentLevel, Member } from '../state/model';
 import { money } from '../state/money';
 import { pageOf } from '../state/paging';
@@ -297,14 +297,9 @@ export const agentRoutes: ApiRoute[] = [
   get('/proxy/dividends/index', (req) => {
     const m = req.member();
     const range = dayRange(q(req, 'start_time'), q(req, 'end_time'));
+    // By the day of the claim, so a claim made now shows under today.
     const list = req.state.data.dividendRecords.filter(
-      // A week's record counts when the week overlaps the range.
-      (r) =>
-        r.memberId === m.id &&
-        inRange(parseDay(r.statDate) ?? 0, {
-          from: range.from === null ? null : range.from - 6 * DAY_MS,
-          to: range.to,
-        }),
+      (r) => r.memberId === m.id && inRange(r.addTime, range),
     );
     const page = pageOf(list, q(req, 'page'));
     return {

@@ -240,6 +240,7 @@ export function seedRecords(
         money,
         state: '1',
         statDate: dayText(weekStart),
+        addTime: claimAt + 600_000,
         week: {
           platformShareTotal: 10000,
           platformDividendsTotal: rnd.money(30_000, 60_000),
@@ -327,6 +328,6 @@ export function seedRecords(
   seed.deposits.reverse();
   seed.withdrawals.reverse();
   seed.commissionRecords.sort((a, b) => b.addTime - a.addTime);
-  seed.dividendRecords.sort((a, b) => b.statDate.localeCompare(a.statDate));
+  seed.dividendRecords.sort((a, b) => b.addTime - a.addTime);
   return seed;
 }

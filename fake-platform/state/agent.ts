@@ -198,6 +198,7 @@ export function claimDividend(state: PlatformState, m: Member): number {
     money: amount,
     state: '1',
     statDate: dayText(startOfWeek(state.now()) - 7 * DAY_MS),
+    addTime: state.now(),
   });
   week.money = 0;
   week.moneyWith = 0;

@@ -296,6 +296,8 @@ export interface DividendRecord {
   money: number;
   state: string;
   statDate: string;
+  /** When it was claimed. */
+  addTime: number;
 }
 
 export interface AgentAccount {

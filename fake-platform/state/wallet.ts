@@ -131,6 +131,7 @@ export function withdraw(
   accountId: string | undefined,
   password: string | undefined,
 ): WithdrawRecord {
+  checkTurnover(state, m);
   const amount = parseAmount(amountText);
   if (amount === null || amount <= 0) refuse('请输入正确的提现金额');
   const limits = state.data.withdraw;
@@ -139,7 +140,6 @@ export function withdraw(
   if (amount > m.balance) refuse('余额不足');
   const account = accountsOf(state, m).find((a) => String(a.id) === accountId);
   if (!account) refuse('请选择提现账户');
-  checkTurnover(state, m);
   checkSafePassword(m, password);
   const today = startOfDay(state.now());
   const countToday = state.data.withdrawals.filter((w) => w.memberId === m.id && w.addTime >= today).length;

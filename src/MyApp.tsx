@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppWebFrame } from '@/auto_rotate/AppWebFrame';
 import { Nav, NavigatorView, parseLocation, type Navigator, type RouteDef } from '@/platform/navigation';
@@ -83,13 +83,10 @@ function RealApp({ binding, routes, navigator }: Required<Omit<MyAppProps, 'musi
     binding.dependencies();
     return initialRouteOf(window.location.pathname, window.location.search);
   });
-  const rootRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const root = rootRef.current;
-    return root ? MyCustomScrollBehavior.install(root) : undefined;
-  }, []);
+  // On the body, so dialogs rendered outside the shell scroll the same way.
+  useEffect(() => MyCustomScrollBehavior.install(document.body), []);
   return (
-    <div ref={rootRef} className="app-root" lang="zh-CN">
+    <div className="app-root" lang="zh-CN">
       <NavigatorView
         navigator={navigator}
         routes={routes}

@@ -37,6 +37,15 @@ describe('tap catcher', () => {
     expect(field).toHaveFocus();
   });
 
+  test('a tap in content outside the shell element (a dialog root) is caught too', () => {
+    const field = renderShell();
+    const dialogRoot = document.createElement('div');
+    document.body.appendChild(dialogRoot);
+    fireEvent.click(dialogRoot);
+    expect(field).not.toHaveFocus();
+    dialogRoot.remove();
+  });
+
   test('the control still gets its tap', () => {
     const onControl = vi.fn();
     renderShell(onControl);

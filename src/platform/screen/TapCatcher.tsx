@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import styles from './TapCatcher.module.css';
 
 /** Elements that handle a tap themselves; a tap on one of them is theirs alone. */
@@ -37,14 +37,20 @@ export function hideKeyboard(): boolean {
   return true;
 }
 
-/** Around the whole shell: a tap that no control claims takes the keyboard focus away. */
+function onDocumentClick(event: MouseEvent): void {
+  if (!claimsTap(event.target)) hideKeyboard();
+}
+
+/**
+ * Around the whole shell: a tap that no control claims takes the keyboard focus away. It listens
+ * on the document, so dialogs rendered outside the shell's element are covered as well.
+ */
 export function TapCatcher({ children }: { children: ReactNode }): ReactNode {
-  const onClick = (event: MouseEvent): void => {
-    if (!claimsTap(event.target)) hideKeyboard();
-  };
-  return (
-    <div className={styles['catcher']} onClick={onClick}>
-      {children}
-    </div>
-  );
+  useEffect(() => {
+    document.addEventListener('click', onDocumentClick);
+    return () => {
+      document.removeEventListener('click', onDocumentClick);
+    };
+  }, []);
+  return <div className={styles['catcher']}>{children}</div>;
 }

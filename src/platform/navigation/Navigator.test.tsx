@@ -223,6 +223,21 @@ describe('controllers of routes', () => {
     ]);
     expect(Registry.isRegistered(DepositGet)).toBe(false);
   });
+  test('a page that fails to build leaves no controller behind and the stack as it was', () => {
+    const broken: RouteDef = {
+      name: '/broken',
+      register: () => new DepositGet(),
+      page: () => {
+        throw new Error('no page');
+      },
+    };
+    nav.start([...routes, broken], '/config');
+    expect(() => {
+      nav.to('/broken');
+    }).toThrow('no page');
+    expect(Registry.isRegistered(DepositGet)).toBe(false);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/config']);
+  });
 });
 
 describe('NavigatorView', () => {

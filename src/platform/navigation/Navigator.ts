@@ -158,7 +158,14 @@ export class Navigator {
     if (!route) throw new Error(`Unknown route ${name}`);
     const controller = route.register?.();
     if (controller) Registry.put(keyOf(controller), controller);
-    const element = route.page();
+    let element: ReactNode;
+    try {
+      element = route.page();
+    } catch (error) {
+      // The page never opened: its controller must not stay behind.
+      if (controller) Registry.delete(keyOf(controller), controller);
+      throw error;
+    }
     this.#seq += 1;
     return {
       key: this.#seq,

@@ -1,4 +1,6 @@
 import type { RouteDef } from '@/platform/navigation';
+import { ConfigGetX } from '@/pages/config/ConfigGetX';
+import { ConfigPage } from '@/pages/config/ConfigPage';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /**
@@ -8,7 +10,7 @@ import { PlaceholderPage } from './PlaceholderPage';
  */
 export class GetRoute {
   static readonly getPages: readonly RouteDef[] = [
-    { name: '/config', page: () => <PlaceholderPage route="/config" /> },
+    { name: '/config', page: () => <ConfigPage />, register: () => new ConfigGetX() },
     { name: '/dashboard', page: () => <PlaceholderPage route="/dashboard" /> },
     { name: '/gameContainer', page: () => <PlaceholderPage route="/gameContainer" /> },
     { name: '/withdraw', page: () => <PlaceholderPage route="/withdraw" /> },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ActivityApplyReqEntity, MemberSetInfoReqEntity } from '@/http/entity';
 import { Api } from '@/http/request';
 import { MainGet } from '@/main_get';
@@ -6,8 +6,15 @@ import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { ensureDialogHost } from './DialogHost';
 import { dialogStack, type DialogHandle } from './dialogStack';
+import { ChangeProfileAvatarDialog } from './ChangeProfileAvatarDialog';
+import { LoginDialog } from './LoginDialog';
+import { RegisterDialog } from './RegisterDialog';
 import { SetInfoDialog } from './SetInfoDialog';
 import { SetInfoType, setInfoLook } from './SetInfoType';
+
+const LazyProtocolDialog = lazy(() =>
+  import('./ProtocolDialog').then((module) => ({ default: module.ProtocolDialog })),
+);
 
 /**
  * Opens every dialog of the app over the current page: one static operation per dialog. Each returns the handle
@@ -29,6 +36,47 @@ export class DialogHelper {
   /** Closes every open dialog (logout). */
   static closeAll(): void {
     dialogStack.closeAll();
+  }
+
+  static showLoginDialog(): DialogHandle {
+    return DialogHelper.modal(
+      <LoginDialog
+        afterLogin={() => {
+          DialogHelper.afterSignIn();
+        }}
+      />,
+      '登录',
+    );
+  }
+
+  static showRegisterDialog(): DialogHandle {
+    return DialogHelper.modal(
+      <RegisterDialog
+        afterRegister={() => {
+          DialogHelper.afterSignIn();
+        }}
+      />,
+      '注册',
+    );
+  }
+
+  static showChangeProfilePhotoDialog(): DialogHandle {
+    return DialogHelper.animate(<ChangeProfileAvatarDialog />, '更换头像');
+  }
+
+  /** The agreement renders server HTML: its sanitiser loads with it, not with the lobby. */
+  static showProtocolDialog(): DialogHandle {
+    return DialogHelper.modal(
+      <Suspense fallback={null}>
+        <LazyProtocolDialog />
+      </Suspense>,
+      '代理协议',
+    );
+  }
+
+  /** What follows every sign-in and registration: the activities, once their dialog is part of the app. */
+  static afterSignIn(): void {
+    (DialogHelper as { showActivityDialog?: () => unknown }).showActivityDialog?.();
   }
 
   static showSetInfoDialog(onConfirm: (text: string) => void, infoType: SetInfoType): DialogHandle {

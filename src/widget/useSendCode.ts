@@ -51,8 +51,14 @@ export function useSendCode(
   const send = () => {
     if (!getVCode || busy.current || timer.current !== undefined) return;
     busy.current = true;
-    Promise.resolve()
-      .then(getVCode)
+    let pending: Promise<boolean | null>;
+    try {
+      pending = getVCode();
+    } catch {
+      busy.current = false;
+      return;
+    }
+    pending
       .catch(() => false)
       .then((answer) => {
         busy.current = false;

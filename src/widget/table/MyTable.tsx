@@ -198,8 +198,8 @@ export function MyTable({
       </div>
       {pageable && (
         <div
-          className={hasData ? styles.footer : styles.footerHidden}
-          style={{ marginTop: w(10), fontSize: sp(25) }}
+          className={styles.footer}
+          style={{ display: hasData ? undefined : 'none', marginTop: w(10), fontSize: sp(25) }}
         >
           <span style={{ marginRight: 20 }}>
             {`每页${String(pagingData.pageSize ?? 0)}条,共${String(pagingData.totalCount ?? 0)}条`}

@@ -29,7 +29,7 @@ function problems(value: unknown, field: Field, where: string): string[] {
       (kind === 'b' && typeof value === 'boolean');
     return ok ? [] : [`${where} should be ${kind}, is ${JSON.stringify(value)}`];
   }
-  if ('nullable' in field) return value === null ? [] : problems(value, field.nullable as Shape, where);
+  if ('nullable' in field) return value === null ? [] : problems(value, field.nullable, where);
   if ('list' in field || 'nullableList' in field) {
     if (value === null && 'nullableList' in field) return [];
     if (!Array.isArray(value)) return [`${where} should be a list`];

@@ -59,11 +59,18 @@ describe('start-up', () => {
     expect(await client.page.locator('#splash').count()).toBe(0);
   });
 
-  test('an invite link at the site root opens "/config" with its code', async () => {
+  test('an invite link at the site root opens "/config" with its code, which a reload keeps', async () => {
     client = await launchClient({ path: '/?recomCode=E2E42', initScript: recordStart, waitUntil: 'commit' });
     const times = await startTimes(client);
     expect(times.firstRoute).toBe('/config');
     expect(times.firstRouteUrl).toBe('/config?recomCode=E2E42');
+    const stored = () => client?.page.evaluate(() => localStorage.getItem('key.invite.code'));
+    await client.page.waitForFunction(() => localStorage.getItem('key.invite.code') !== null);
+    expect(await stored()).toBe('"E2E42"');
+
+    await client.page.goto(new URL('/', client.page.url()).toString());
+    await client.page.locator('[data-route]').first().waitFor({ state: 'attached' });
+    expect(await stored()).toBe('"E2E42"');
   });
 });
 

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { DEMO_CODE, DEMO_USER, startFakePlatform, type FakePlatform } from '../../../../fake-platform/server';
 import type { PlatformData } from '../../../../fake-platform/state/model';
 import * as E from '@/http/entity';
-import type { AnyRecordDescriptor, JsonObject } from '@/json';
+import { textForm, type AnyRecordDescriptor, type JsonObject } from '@/json';
 import { UserManager } from '@/manager/UserManager';
 import { Overlay } from '@/platform/overlay';
 import { SPUtil } from '@/utils/SPUtil';
@@ -610,7 +610,7 @@ test.each(Object.entries(CATALOGUE))('%s', async (name, row) => {
   if (row.method === 'GET') {
     // Query values arrive as texts; a null value as the bare key.
     const asQuery = Object.fromEntries(
-      Object.entries(wire).map(([k, v]) => [k, v === null ? '' : String(v)]),
+      Object.entries(wire).map(([k, v]) => [k, v === null ? '' : textForm(v)]),
     );
     expect(Object.entries(request?.query ?? {})).toEqual(Object.entries(asQuery));
   } else if (row.sends === undefined) {

@@ -166,6 +166,21 @@ describe('failures the player sees', () => {
     expect(shown()).toEqual({ kind: 'error', text: NETWORK_ERROR_TEXT });
   });
 
+  test('an answer that does not come within 60 seconds is a transport error', async () => {
+    fake.control.fault({ path: '/home/config/info', kind: 'hang' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const call = Api.configInfo().catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(shown()).toBeNull();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(await call).toBeInstanceOf(TransportError);
+      expect(shown()).toEqual({ kind: 'error', text: NETWORK_ERROR_TEXT });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('status -1 shows its info, reports the expiry once per answer, and fails with the info', async () => {
     await signIn();
     fake.control.fault({ path: '/member/index/info', kind: 'status-1', info: '登录已过期' });

@@ -106,8 +106,11 @@ describe('headers and base URL', () => {
     expect(readLog().some((line) => line.startsWith('onRequest baseUrl:'))).toBe(false);
   });
 
-  test('a stored base URL that is not http(s) fails as a transport error, and nothing is sent', async () => {
-    StoreHelper.setDefaultUrl('javascript:alert(1)');
+  test.each([
+    ['no base URL (preferences not loaded yet)', null],
+    ['a stored base URL that is not http(s)', 'javascript:alert(1)'],
+  ])('%s fails as a transport error, and nothing is sent', async (_label, stored) => {
+    vi.spyOn(StoreHelper, 'getDefaultUrl').mockReturnValue(stored);
     await expect(Api.configInfo()).rejects.toBeInstanceOf(TransportError);
     expect(shown()).toEqual({ kind: 'error', text: NETWORK_ERROR_TEXT });
     expect(fake.control.requests()).toHaveLength(0);

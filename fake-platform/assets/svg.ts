@@ -14,15 +14,27 @@ function gradient(id: string, hue: number): string {
   return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},75%,58%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,32%)"/></linearGradient></defs>`;
 }
 
+const SYMBOLS = [
+  // star
+  '<polygon points="120,52 132,84 166,84 138,104 148,136 120,116 92,136 102,104 74,84 108,84" fill="hsl(48,95%,62%)"/>',
+  // diamond
+  '<polygon points="120,48 160,92 120,136 80,92" fill="hsl(190,90%,70%)" stroke="#fff" stroke-width="3"/>',
+  // coin
+  '<circle cx="120" cy="92" r="36" fill="hsl(45,95%,58%)" stroke="hsl(35,90%,40%)" stroke-width="6"/><text x="120" y="106" text-anchor="middle" font-size="40" font-weight="700" fill="hsl(35,90%,35%)">$</text>',
+  // heart
+  '<path d="M120 134 C70 100 80 56 108 62 C116 64 120 72 120 72 C120 72 124 64 132 62 C160 56 170 100 120 134Z" fill="hsl(350,85%,62%)"/>',
+];
+
 export function gameSvg(id: number, name: string): string {
   const hue = hueOf(id);
-  const size = name.length > 4 ? 34 : 42;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">${gradient('g', hue)}<rect x="6" y="6" width="228" height="228" rx="32" fill="url(#g)" stroke="hsl(${hue},80%,80%)" stroke-width="4"/><circle cx="120" cy="92" r="52" fill="hsla(${(hue + 180) % 360},80%,70%,0.35)"/><polygon points="120,52 132,84 166,84 138,104 148,136 120,116 92,136 102,104 74,84 108,84" fill="hsl(48,95%,62%)"/><text x="120" y="196" text-anchor="middle" ${FONT} font-size="${size}" font-weight="700" fill="#fff" stroke="rgba(0,0,0,0.35)" stroke-width="1">${escapeXml(name)}</text></svg>`;
+  const size = Math.min(42, Math.floor(210 / Math.max(name.length, 1)));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">${gradient('g', hue)}<rect x="6" y="6" width="228" height="228" rx="32" fill="url(#g)" stroke="hsl(${hue},80%,80%)" stroke-width="4"/><circle cx="120" cy="92" r="52" fill="hsla(${(hue + 180) % 360},80%,70%,0.35)"/>${SYMBOLS[id % SYMBOLS.length] ?? ''}<text x="120" y="196" text-anchor="middle" ${FONT} font-size="${size}" font-weight="700" fill="#fff" stroke="rgba(0,0,0,0.35)" stroke-width="1">${escapeXml(name)}</text></svg>`;
 }
 
 export function platformSvg(id: number, name: string): string {
   const hue = hueOf(id + 3);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="200" viewBox="0 0 240 200">${gradient('p', hue)}<rect x="6" y="6" width="228" height="188" rx="28" fill="url(#p)"/><rect x="22" y="22" width="196" height="156" rx="20" fill="none" stroke="rgba(255,255,255,0.5)" stroke-width="3"/><text x="120" y="112" text-anchor="middle" ${FONT} font-size="36" font-weight="700" fill="#fff">${escapeXml(name)}</text></svg>`;
+  const size = Math.min(36, Math.floor(180 / Math.max(name.length, 1)));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="200" viewBox="0 0 240 200">${gradient('p', hue)}<rect x="6" y="6" width="228" height="188" rx="28" fill="url(#p)"/><rect x="22" y="22" width="196" height="156" rx="20" fill="none" stroke="rgba(255,255,255,0.5)" stroke-width="3"/><text x="120" y="112" text-anchor="middle" ${FONT} font-size="${size}" font-weight="700" fill="#fff">${escapeXml(name)}</text></svg>`;
 }
 
 export function categorySvg(id: number, name: string): string {

@@ -28,7 +28,7 @@ const SYMBOLS = [
 export function gameSvg(id: number, name: string): string {
   const hue = hueOf(id);
   const size = Math.min(42, Math.floor(210 / Math.max(name.length, 1)));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">${gradient('g', hue)}<rect x="6" y="6" width="228" height="228" rx="32" fill="url(#g)" stroke="hsl(${hue},80%,80%)" stroke-width="4"/><circle cx="120" cy="92" r="52" fill="hsla(${(hue + 180) % 360},80%,70%,0.35)"/>${SYMBOLS[id % SYMBOLS.length] ?? ''}<text x="120" y="196" text-anchor="middle" ${FONT} font-size="${size}" font-weight="700" fill="#fff" stroke="rgba(0,0,0,0.35)" stroke-width="1">${escapeXml(name)}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">${gradient('g', hue)}<rect x="6" y="6" width="228" height="228" rx="32" fill="url(#g)" stroke="hsl(${hue},80%,80%)" stroke-width="4"/><circle cx="120" cy="92" r="52" fill="hsla(${(hue + 180) % 360},80%,70%,0.35)"/>${SYMBOLS[(id + Math.floor(id / 1000)) % SYMBOLS.length] ?? ''}<text x="120" y="196" text-anchor="middle" ${FONT} font-size="${size}" font-weight="700" fill="#fff" stroke="rgba(0,0,0,0.35)" stroke-width="1">${escapeXml(name)}</text></svg>`;
 }
 
 export function platformSvg(id: number, name: string): string {

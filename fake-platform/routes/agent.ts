@@ -260,6 +260,7 @@ export const agentRoutes: ApiRoute[] = [
     const week = q(req, 'type') === '1' ? 1 : 0;
     const direct = agent.ids(req.state.directOf(m.id));
     const rows = req.state.data.dividendTeam.filter((r) => r.week === week && direct.has(r.memberId));
+    const pool = agent.dividendWeek(req.state, m, q(req, 'type'));
     const page = pageOf(rows, q(req, 'page'));
     return {
       ...page,
@@ -271,9 +272,9 @@ export const agentRoutes: ApiRoute[] = [
           member_id: r.memberId,
           level_id: r.levelId,
           platform_valid_total: money(r.platformValidTotal),
-          platform_share_total: '10000.00',
-          platform_dividends_total: money(r.week === 0 ? 21580.6 : 48210.35),
-          per_share: money(r.week === 0 ? 2.16 : 4.82),
+          platform_share_total: money(pool.platformShareTotal),
+          platform_dividends_total: money(pool.platformDividendsTotal),
+          per_share: money(pool.perShare),
           direct_share: money(r.shareTotal),
           share_total: money(r.shareTotal),
           money: money(r.money),

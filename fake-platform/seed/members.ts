@@ -1,5 +1,5 @@
 import type { Member } from '../state/model';
-import { DAY_MS } from '../state/dates';
+import { DAY_MS, startOfDay } from '../state/dates';
 import type { Random } from './random';
 
 /** Demo sign-ins, documented in the README and printed by `npm start`. */
@@ -163,7 +163,11 @@ export function seedMembers(now: number, rnd: Random): Member[] {
       avatar: `/data/image/avatar/${(id % 8) + 1}.svg`,
       vipId: rnd.int(1, 4),
       balance: rnd.money(0, 3000),
-      addTime: now - ageDays * DAY_MS - rnd.int(0, 20) * 3600_000,
+      // Joined today means today, whatever the hour.
+      addTime:
+        ageDays === 0
+          ? Math.max(startOfDay(now), now - rnd.int(1, 300) * 60_000)
+          : now - ageDays * DAY_MS - rnd.int(0, 20) * 3600_000,
       agentRate: rnd.pick([10, 15, 20, 25, 30]),
       agentLevelId: rnd.pick([0, 1, 1, 2]),
       loginTimes: rnd.int(1, 90),

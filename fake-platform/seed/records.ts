@@ -268,12 +268,12 @@ export function seedRecords(
   const direct = team.filter((m) => m.parentId === DEMO_ID);
   for (let i = 0; i < 16; i++) {
     const from = rnd.pick(direct);
-    seed.bonusRecords.push({
-      memberId: DEMO_ID,
-      fromMemberId: from.id,
-      money: rnd.money(2, 30),
-      addTime: now - rnd.int(0, 40) * DAY_MS - rnd.int(0, 20) * 3600_000,
-    });
+    // The first few are of today, so this month's list is never empty.
+    const addTime =
+      i < 3
+        ? Math.max(today, now - (i + 1) * 600_000)
+        : now - rnd.int(1, 40) * DAY_MS - rnd.int(0, 20) * 3600_000;
+    seed.bonusRecords.push({ memberId: DEMO_ID, fromMemberId: from.id, money: rnd.money(2, 30), addTime });
   }
   seed.bonusRecords.sort((a, b) => b.addTime - a.addTime);
   events.push({

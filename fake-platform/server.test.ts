@@ -297,3 +297,27 @@ describe('reset', () => {
     expect(bad.status).toBe(400);
   });
 });
+
+describe('member and session controls', () => {
+  it('sets member fields of the right type, shows them in answers, and refuses a wrong type', async () => {
+    const set = (body: unknown) =>
+      fetch(`${t.api}/__control/member/demo`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await set({ balance: 12.5, platformBalances: { '101': 3 } })).status).toBe(200);
+    expect((await set({ balance: '12' })).status).toBe(400);
+    const token = await t.login();
+    expect(await t.data('/member/transfer/balanceAll', { method: 'POST', token })).toEqual({
+      balance: '15.50',
+    });
+    const read = (await (await fetch(`${t.api}/__control/member/demo`)).json()) as Record<string, unknown>;
+    expect(read).toMatchObject({ balance: '12.50', platform_balances: { '101': 3 } });
+  });
+
+  it('ends every session but keeps the data', async () => {
+    const token = await t.login();
+    await t.data('/member/transfer/oneOut', { method: 'POST', token });
+    await fetch(`${t.api}/__control/sessions`, { method: 'DELETE' });
+    expect((await t.call('/member/index/info', { method: 'POST', token })).status).toBe(-1);
+    const info = await t.data('/member/index/info', { method: 'POST', token: await t.login() });
+    expect(info['balance']).toBe('9775.10');
+  });
+});

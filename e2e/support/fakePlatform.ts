@@ -17,8 +17,13 @@ export interface MemberFields {
   withdrawBonus?: number;
   safePassword?: string;
   realname?: string;
+  nickname?: string;
   mobile?: string;
   email?: string;
+  agentModel?: number;
+  agentRate?: number;
+  /** Balance per game platform id ("101": 520). */
+  platformBalances?: Record<string, number>;
 }
 
 async function control(path: string, method: 'GET' | 'POST' | 'DELETE', body?: unknown): Promise<unknown> {
@@ -49,6 +54,10 @@ export const fakePlatform = {
       path ? `/requests?path=${encodeURIComponent(path)}` : '/requests',
       'GET',
     )) as LoggedRequest[],
+  /** Ends every session, keeping the data: the next member request answers status -1. */
+  endSessions: async (): Promise<void> => {
+    await control('/sessions', 'DELETE');
+  },
   clearRequests: async (): Promise<void> => {
     await control('/requests', 'DELETE');
   },

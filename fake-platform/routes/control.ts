@@ -33,8 +33,12 @@ const MEMBER_FIELDS = [
   'withdrawBonus',
   'safePassword',
   'realname',
+  'nickname',
   'mobile',
   'email',
+  'agentModel',
+  'agentRate',
+  'platformBalances',
 ] as const;
 
 /** The control interface of tests and scenarios, mounted under "/__control" when switched on. */
@@ -56,6 +60,11 @@ export function controlRoutes(control: PlatformControl, state: PlatformState): H
   app.delete('/faults', (c) => {
     control.faults.clear();
     control.releaseHangs();
+    return c.json({ ok: true });
+  });
+  // Every session ends; the data stays (an expired login on the next member request).
+  app.delete('/sessions', (c) => {
+    state.closeAllSessions();
     return c.json({ ok: true });
   });
   app.get('/requests', (c) => {

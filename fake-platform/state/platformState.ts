@@ -73,6 +73,10 @@ export class PlatformState {
     this.sessions.delete(token);
   }
 
+  closeAllSessions(): void {
+    this.sessions.clear();
+  }
+
   /** The signed-in member of a token; a Refusal with status -1 when there is none. */
   memberOf(token: string | undefined): Member {
     const session = token ? this.sessions.get(token) : undefined;

@@ -1,0 +1,107 @@
+// What the browser keeps of a session signed in through the login dialog: the token sealed in IndexedDB and never in
+// localStorage, the login restored after a reload, and the sounds of the sign-in played from the built assets.
+import { afterEach, beforeEach, expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEMO_USER, fakePlatform } from './support/fakePlatform';
+import { debugLog, launchClient, type Client } from './support/launch';
+
+let client: Client | undefined;
+
+beforeEach(async () => {
+  await fakePlatform.reset();
+});
+
+afterEach(async () => {
+  if (client) expect(client.errors).toEqual([]);
+  await client?.close();
+  client = undefined;
+});
+
+/** Starts on the live line once (a reload keeps what the client stored since). */
+const onLiveLine = (): string => `if (!sessionStorage.getItem('seeded')) {
+  sessionStorage.setItem('seeded', '1');
+  localStorage.setItem('key.default.burl', ${JSON.stringify(JSON.stringify(inject('platformUrl')))});
+}`;
+
+/** Every entry of the token store, described without its secret parts. */
+function sealedEntries(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('session-vault');
+        open.onerror = () => {
+          reject(new Error('no token store'));
+        };
+        open.onsuccess = () => {
+          const db = open.result;
+          const all = db.transaction('entries').objectStore('entries').getAll();
+          all.onsuccess = () => {
+            resolve(
+              (all.result as unknown[]).map((value) => {
+                if (value instanceof CryptoKey)
+                  return `key ${value.algorithm.name} extractable=${value.extractable}`;
+                const sealed = value as { iv: Uint8Array; data: ArrayBuffer };
+                return `sealed iv=${sealed.iv.length} text=${new TextDecoder().decode(sealed.data)}`;
+              }),
+            );
+            db.close();
+          };
+        };
+      }),
+  );
+}
+
+async function tokenOfRequestsTo(path: string): Promise<string[]> {
+  return (await fakePlatform.requests(path)).map((request) => request.headers['access-token'] ?? '');
+}
+
+test('a player signed in through the dialog stays signed in after a reload, and the token is kept sealed', async () => {
+  client = await launchClient({ initScript: onLiveLine() });
+  const { page } = client;
+  const sounds: string[] = [];
+  page.on('requestfinished', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.includes('/assets/sounds/')) sounds.push(url.pathname);
+  });
+
+  await page.locator('[data-route="/dashboard"]').waitFor();
+  await page.getByRole('button', { name: '登录', exact: true }).first().click();
+  await page.getByPlaceholder('请输入账号').fill(DEMO_USER.username);
+  await page.getByPlaceholder('请输入密码').fill(DEMO_USER.password);
+  await fakePlatform.clearRequests();
+  await page.getByRole('button', { name: '登录', exact: true }).last().click();
+  await page.getByText('登录成功').waitFor();
+  await page.getByTestId('member-name').waitFor();
+
+  await expect.poll(() => tokenOfRequestsTo('/member/index/info')).toHaveLength(1);
+  const [token] = await tokenOfRequestsTo('/member/index/info');
+  expect(token).toMatch(/.{8,}/);
+
+  const local = await page.evaluate(() =>
+    Object.keys(localStorage).map((key): [string, string] => [key, localStorage.getItem(key) ?? '']),
+  );
+  expect(JSON.stringify(local)).not.toContain(String(token));
+  const loginData = local.find(([key]) => key === 'key.login.data')?.[1];
+  expect(JSON.parse(JSON.parse(loginData ?? '"null"') as string)).toMatchObject({
+    username: DEMO_USER.username,
+  });
+  expect(JSON.parse(JSON.parse(loginData ?? '"{}"') as string)).not.toHaveProperty('token');
+
+  const sealed = await sealedEntries(page);
+  expect(sealed).toContain('key AES-GCM extractable=false');
+  expect(sealed.some((entry) => entry.startsWith('sealed iv=12'))).toBe(true);
+  expect(sealed.join('\n')).not.toContain(String(token));
+  expect((await debugLog(page)).join('\n')).not.toContain(String(token));
+
+  // The click of the tap and the greeting of the time of day come from the built assets.
+  await expect.poll(() => sounds).toContain('/assets/sounds/audio_button_click.mp3');
+  await expect
+    .poll(() => sounds.some((path) => /\/assets\/sounds\/voice_hello_\w+\.mp3$/.test(path)))
+    .toBe(true);
+
+  await fakePlatform.clearRequests();
+  await page.reload();
+  await page.getByTestId('member-name').waitFor();
+  await expect.poll(() => tokenOfRequestsTo('/member/index/info')).toEqual([token]);
+  expect(await page.getByRole('button', { name: '注册', exact: true }).count()).toBe(0);
+});

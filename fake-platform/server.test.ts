@@ -303,7 +303,8 @@ describe('member and session controls', () => {
     const set = (body: unknown) =>
       fetch(`${t.api}/__control/member/demo`, { method: 'POST', body: JSON.stringify(body) });
     expect((await set({ balance: 12.5, platformBalances: { '101': 3 } })).status).toBe(200);
-    expect((await set({ balance: '12' })).status).toBe(400);
+    expect((await set({ betLimit: 5, balance: '12' })).status).toBe(400);
+    expect(t.platform.state.findByUsername('demo')?.betLimit).toBe(0);
     const token = await t.login();
     expect(await t.data('/member/transfer/balanceAll', { method: 'POST', token })).toEqual({
       balance: '15.50',

@@ -100,12 +100,11 @@ export function controlRoutes(control: PlatformControl, state: PlatformState): H
     const m = state.findByUsername(c.req.param('username'));
     if (!m) return c.json({ error: 'no such member' }, 404);
     const body = await jsonBody(c.req.raw);
-    for (const field of MEMBER_FIELDS) {
-      const value = body[field];
-      if (value === undefined) continue;
-      if (typeof value !== typeof m[field]) return c.json({ error: `${field} has the wrong type` }, 400);
-      (m as unknown as Record<string, unknown>)[field] = value;
-    }
+    const fields = MEMBER_FIELDS.filter((f) => body[f] !== undefined);
+    // All or nothing: a field of the wrong type changes no field.
+    const wrong = fields.find((f) => typeof body[f] !== typeof m[f] || body[f] === null);
+    if (wrong) return c.json({ error: `${wrong} has the wrong type` }, 400);
+    for (const field of fields) (m as unknown as Record<string, unknown>)[field] = body[field];
     return c.json(memberView(state, m));
   });
   return app;

@@ -1,14 +1,14 @@
 import ky, { type KyInstance } from 'ky';
 import { BaseResEntity, type AnswerShape } from '@/http/entity';
 import { isJsonObject } from '@/json/json_value';
+import { Overlay } from '@/platform/overlay';
 import { ApiException } from './ApiException';
 import { AnswerFormatError, BusinessError, TransportError } from './errors';
 import { onRequest, onResponse, type OutgoingRequest, type ReceivedAnswer } from './MyDioInterceptors';
 import { queryString, type QueryParameters } from './queryString';
 import { reportSessionExpired } from './sessionHooks';
-import { Overlay } from '@/platform/overlay';
 
-export const TIMEOUT_MS = 60_000;
+const TIMEOUT_MS = 60_000;
 const EXPIRED_TEXT = '登录失效,请重新登录';
 
 export interface ClientCall<T> {

@@ -93,7 +93,8 @@ test('a player signed in through the dialog stays signed in after a reload, and 
   expect(sealed.join('\n')).not.toContain(String(token));
   expect((await debugLog(page)).join('\n')).not.toContain(String(token));
 
-  // The click of the tap and the greeting of the time of day come from the built assets.
+  // The lobby music, the click of the tap and the greeting of the time of day come from the built assets.
+  await expect.poll(() => sounds).toContain('/assets/sounds/music_home1.mp3');
   await expect.poll(() => sounds).toContain('/assets/sounds/audio_button_click.mp3');
   await expect
     .poll(() => sounds.some((path) => /\/assets\/sounds\/voice_hello_\w+\.mp3$/.test(path)))

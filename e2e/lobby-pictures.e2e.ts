@@ -1,0 +1,69 @@
+// The lobby as a player first sees it: every picture it names arrives and shows. A screenshot of it is kept in
+// e2e/artifacts/ (the README's picture of the lobby is taken from it).
+import { mkdirSync } from 'node:fs';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { fakePlatform } from './support/fakePlatform';
+import { launchClient, type Client } from './support/launch';
+
+let client: Client | undefined;
+
+beforeEach(async () => {
+  await fakePlatform.reset();
+});
+
+afterEach(async () => {
+  if (client) expect(client.errors).toEqual([]);
+  await client?.close();
+  client = undefined;
+});
+
+test('the lobby shows every picture it names', async () => {
+  client = await launchClient();
+  const { page } = client;
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (/\.(png|svg|jpe?g|webp)(\?|$)/.test(response.url()) && response.status() >= 400) {
+      failed.push(`${String(response.status())} ${response.url()}`);
+    }
+  });
+  await page.locator('[data-route="/dashboard"]').waitFor({ timeout: 20_000 });
+  // the lobby keeps loading (music, news): wait for the pictures in sight instead of an idle network
+  await page.waitForFunction(() => {
+    const images = [...document.querySelectorAll<HTMLImageElement>('[data-route="/dashboard"] img')];
+    return images.every((img) => {
+      const box = img.getBoundingClientRect();
+      const inSight = box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+      return img.complete || !inSight;
+    });
+  });
+  mkdirSync('e2e/artifacts', { recursive: true });
+  await page.screenshot({ path: 'e2e/artifacts/lobby.png' });
+
+  const broken = await page.evaluate(async () => {
+    // lazily loaded pictures out of sight have not been asked for yet
+    const images = [...document.querySelectorAll<HTMLImageElement>('[data-route="/dashboard"] img')].filter(
+      (img) => img.complete,
+    );
+    await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
+    const badImages = images.filter((img) => img.naturalWidth === 0).map((img) => img.src);
+    // pictures drawn as backgrounds of boxes
+    const backgrounds = [...document.querySelectorAll<HTMLElement>('[data-route="/dashboard"] *')]
+      .flatMap((el) =>
+        [...getComputedStyle(el).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1] ?? ''),
+      )
+      .filter((url, i, all) => url && all.indexOf(url) === i);
+    const badBackgrounds = await Promise.all(
+      backgrounds.map(async (url) => {
+        const image = new Image();
+        image.src = url;
+        return image.decode().then(
+          () => null,
+          () => url,
+        );
+      }),
+    );
+    return [...badImages, ...badBackgrounds.filter((url) => url !== null)];
+  });
+  expect(broken).toEqual([]);
+  expect(failed).toEqual([]);
+});

@@ -1,4 +1,13 @@
-import { memo, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { playClickSound } from '@/ext/clickSound';
 import { Overlay } from '@/platform/overlay';
@@ -22,6 +31,8 @@ import { cellText, cellValue } from './cellValue';
 import { describeValue } from './describeValue';
 import { nextPageOf, prevPageOf, type PageFigures } from './paging';
 import { rowMapOf } from './rowMap';
+import { useRowWindow, type RowWindow } from './rowWindow';
+import { sizerTexts } from './sizerTexts';
 import styles from './MyTable.module.css';
 
 /** The page a table shows: a `BasePagingEntity` of any record (or of plain JSON rows). */
@@ -61,24 +72,42 @@ interface BodyProps {
   rows: readonly TableRow[];
   columns: readonly BasicColumn[];
   tappable: boolean;
+  /** Only these rows are rendered (a long page); null renders all. */
+  range: RowWindow | null;
+  sizer: readonly (string | null)[] | null;
+  ref?: Ref<HTMLTableSectionElement>;
 }
 
 /** The data rows; cells stay plain text so that a long page renders fast. */
-const TableBody = memo(function TableBody({ rows, columns, tappable }: BodyProps) {
+const TableBody = memo(function TableBody({ rows, columns, tappable, range, sizer, ref }: BodyProps) {
+  const first = range?.first ?? 0;
+  const shown = range ? rows.slice(range.first, range.end) : rows;
   return (
-    <tbody>
-      {rows.map((row, index) => (
-        <tr
-          key={index}
-          data-row={index}
-          tabIndex={tappable ? 0 : undefined}
-          className={tappable ? styles.tappable : undefined}
-        >
-          {columns.map((column, columnIndex) => (
-            <td key={columnIndex}>{cellContent(column, row, index)}</td>
+    <tbody ref={ref}>
+      {sizer && (
+        <tr aria-hidden="true" className={styles.sizer}>
+          {sizer.map((text, index) => (
+            <td key={index}>{text}</td>
           ))}
         </tr>
-      ))}
+      )}
+      {range !== null && range.before > 0 && <tr aria-hidden="true" style={{ height: range.before }} />}
+      {shown.map((row, offset) => {
+        const index = first + offset;
+        return (
+          <tr
+            key={index}
+            data-row={index}
+            tabIndex={tappable ? 0 : undefined}
+            className={tappable ? styles.tappable : undefined}
+          >
+            {columns.map((column, columnIndex) => (
+              <td key={columnIndex}>{cellContent(column, row, index)}</td>
+            ))}
+          </tr>
+        );
+      })}
+      {range !== null && range.after > 0 && <tr aria-hidden="true" style={{ height: range.after }} />}
     </tbody>
   );
 });
@@ -113,6 +142,12 @@ export function MyTable({
     rows = (pagingData.lists ?? []).map(rowMapOf);
     setRowsOf({ lists: pagingData.lists, rows });
   }
+
+  const scroller = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLTableSectionElement>(null);
+  const range = useRowWindow(scroller, body, rows.length);
+  const windowed = range !== null;
+  const sizer = useMemo(() => (windowed ? sizerTexts(rows, columns) : null), [windowed, rows, columns]);
 
   const paramsChanged = () => {
     log(`final param ${describeValue(params.current)}`);
@@ -176,7 +211,7 @@ export function MyTable({
   return (
     <div className={styles.table}>
       {searchForms && <SearchArea searchForms={searchForms} onChange={searchChanged} />}
-      <div className={styles.scroll} style={{ ['--row-min' as string]: w(70) }}>
+      <div ref={scroller} className={styles.scroll} style={{ ['--row-min' as string]: w(70) }}>
         <table
           className={styles.grid}
           style={{ fontSize: sp(30), margin: `0 calc(${w(20)} - ${half})`, ['--half' as string]: half }}
@@ -193,7 +228,14 @@ export function MyTable({
               ))}
             </tr>
           </thead>
-          <TableBody rows={rows} columns={columns} tappable={onRowTap !== undefined} />
+          <TableBody
+            ref={body}
+            rows={rows}
+            columns={columns}
+            tappable={onRowTap !== undefined}
+            range={range}
+            sizer={sizer}
+          />
         </table>
       </div>
       {pageable && (

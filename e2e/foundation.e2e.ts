@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import { fakePlatform } from './support/fakePlatform';
 import { launchClient, type Client } from './support/launch';
 
 interface StartTimes {
@@ -76,22 +77,27 @@ describe('start-up', () => {
 
 describe('shell', () => {
   test('a tap on an empty area takes the focus from a text field; a tap on a field keeps it', async () => {
-    client = await launchClient({ context: { hasTouch: true } });
-    const { page } = client;
-    await page.locator('[data-route]').first().waitFor();
-    await page.evaluate(() => {
-      const holder = document.createElement('div');
-      holder.style.cssText = 'position:absolute;left:40px;top:40px;display:flex;gap:20px;z-index:5';
-      holder.innerHTML = '<input id="a" placeholder="a"><input id="b" placeholder="b">';
-      document.querySelector('.app-root')?.appendChild(holder);
-    });
-    await page.locator('#a').tap();
-    expect(await page.evaluate(() => document.activeElement?.id)).toBe('a');
-    await page.locator('#b').tap();
-    expect(await page.evaluate(() => document.activeElement?.id)).toBe('b');
-
-    await page.touchscreen.tap(800, 500);
-    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    // The start page has no control: hold the domain list so it stays, and the lobby's games are not tapped.
+    await fakePlatform.fault({ path: '/calvex/dom.json', kind: 'hang' });
+    try {
+      client = await launchClient({ context: { hasTouch: true } });
+      const { page } = client;
+      await page.locator('[data-route]').first().waitFor();
+      await page.evaluate(() => {
+        const holder = document.createElement('div');
+        holder.style.cssText = 'position:absolute;left:40px;top:40px;display:flex;gap:20px;z-index:5';
+        holder.innerHTML = '<input id="a" placeholder="a"><input id="b" placeholder="b">';
+        document.querySelector('.app-root')?.appendChild(holder);
+      });
+      await page.locator('#a').tap();
+      expect(await page.evaluate(() => document.activeElement?.id)).toBe('a');
+      await page.locator('#b').tap();
+      expect(await page.evaluate(() => document.activeElement?.id)).toBe('b');
+      await page.touchscreen.tap(800, 500);
+      expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    } finally {
+      await fakePlatform.reset();
+    }
   });
 
   test('held upright, the landscape notice covers the page', async () => {

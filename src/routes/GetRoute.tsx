@@ -1,6 +1,9 @@
 import type { RouteDef } from '@/platform/navigation';
 import { ConfigGetX } from '@/pages/config/ConfigGetX';
 import { ConfigPage } from '@/pages/config/ConfigPage';
+import { DashboardGetX } from '@/pages/dashboard/DashboardGetX';
+import { DashboardPage } from '@/pages/dashboard/DashboardPage';
+import { GameContainerPage } from '@/pages/game/GameContainerPage';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /**
@@ -11,8 +14,8 @@ import { PlaceholderPage } from './PlaceholderPage';
 export class GetRoute {
   static readonly getPages: readonly RouteDef[] = [
     { name: '/config', page: () => <ConfigPage />, register: () => new ConfigGetX() },
-    { name: '/dashboard', page: () => <PlaceholderPage route="/dashboard" /> },
-    { name: '/gameContainer', page: () => <PlaceholderPage route="/gameContainer" /> },
+    { name: '/dashboard', page: () => <DashboardPage />, register: () => new DashboardGetX() },
+    { name: '/gameContainer', page: () => <GameContainerPage /> },
     { name: '/withdraw', page: () => <PlaceholderPage route="/withdraw" /> },
     { name: '/deposit', page: () => <PlaceholderPage route="/deposit" /> },
     { name: '/spread', page: () => <PlaceholderPage route="/spread" /> },

@@ -1,0 +1,33 @@
+import type { LoginResEntity } from '@/http/entity';
+import { MainGet } from '@/main_get';
+import { Overlay } from '@/platform/overlay';
+import { Registry } from '@/platform/state';
+import { log } from '@/platform/system/log';
+import { MyAudioService } from '@/service/MyAudioService';
+import { MyLocalFile } from '@/utils/MyLocalFile';
+
+export interface SignedInSteps {
+  /** Closes the dialog that signed the player in. */
+  close: () => void;
+  /** What opens once the dialog has closed (the activities). */
+  afterClose?: () => void;
+}
+
+/**
+ * The one success road of sign-in and registration: start the session, say so, greet the player, close the
+ * dialog, then open what follows. A session that cannot start (an answer without its keys) changes nothing.
+ */
+export function handleLogin(answer: LoginResEntity, successText: string, steps: SignedInSteps): boolean {
+  try {
+    Registry.find(MainGet).login(answer);
+  } catch (error) {
+    log(`login failed: ${error instanceof Error ? error.name : 'unknown'}`);
+    Overlay.error('登录失败，请重试');
+    return false;
+  }
+  Overlay.success(successText);
+  MyAudioService.instance.voice(MyLocalFile.getHelloVoiceNow()).catch(() => undefined);
+  steps.close();
+  steps.afterClose?.();
+  return true;
+}

@@ -1,0 +1,15 @@
+import { DialogHelper } from '@/dialogs/DialogHelper';
+
+/**
+ * Launchers of dialogs that other screens bring to `DialogHelper`. Until a launcher is part of it, the lobby
+ * entry that needs it does nothing.
+ */
+interface LaterLaunchers {
+  showDiscountDialog?: () => unknown;
+  showActivityDialog?: () => unknown;
+  showMessageDialog?: () => unknown;
+  showUseSettingDialog?: () => unknown;
+  showBindPhoneDialog?: (isForce: boolean, onSkip: () => void) => unknown;
+}
+
+export const laterLaunchers: LaterLaunchers = DialogHelper as LaterLaunchers;

@@ -1,0 +1,113 @@
+import { useRef, useState, type PointerEvent } from 'react';
+import { AddGuesture, withClickSound } from '@/ext/AddGuesture';
+import styles from './QuickMenu.module.css';
+
+const DRAG_THRESHOLD = 6;
+const MARGIN = 8;
+const START = { x: 16, y: 16 };
+
+export interface QuickMenuProps {
+  onHome: () => void;
+  onReload: () => void;
+}
+
+function clamp(value: number, max: number): number {
+  return Math.max(MARGIN, Math.min(value, max - MARGIN));
+}
+
+function HouseIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.icon}>
+      <path d="M3 11.5 12 4l9 7.5M5.5 9.5V20h5v-5.5h3V20h5V9.5" />
+    </svg>
+  );
+}
+
+function ReloadIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.icon}>
+      <path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 4v4.5H15" />
+    </svg>
+  );
+}
+
+function PlusIcon({ open }: { open: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.icon}>
+      <path d={open ? 'M6 6l12 12M18 6 6 18' : 'M12 5v14M5 12h14'} />
+    </svg>
+  );
+}
+
+/** The floating round button of the game page; it unfolds to the right and can be dragged anywhere. */
+export function QuickMenu({ onHome, onReload }: QuickMenuProps) {
+  const [open, setOpen] = useState(false);
+  const [position, setPosition] = useState(START);
+  const drag = useRef<{ x: number; y: number; left: number; top: number; moved: boolean } | null>(null);
+  const dragged = useRef(false);
+
+  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+    if (event.button !== 0) return;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    drag.current = { x: event.clientX, y: event.clientY, left: position.x, top: position.y, moved: false };
+    dragged.current = false;
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
+    const start = drag.current;
+    if (!start) return;
+    const dx = event.clientX - start.x;
+    const dy = event.clientY - start.y;
+    if (!start.moved && Math.hypot(dx, dy) < DRAG_THRESHOLD) return;
+    start.moved = true;
+    const size = event.currentTarget.getBoundingClientRect();
+    setPosition({
+      x: clamp(start.left + dx, window.innerWidth - size.width),
+      y: clamp(start.top + dy, window.innerHeight - size.height),
+    });
+  };
+
+  const onPointerUp = () => {
+    dragged.current = drag.current?.moved ?? false;
+    drag.current = null;
+  };
+
+  const toggle = withClickSound(() => {
+    setOpen((value) => !value);
+  });
+
+  return (
+    <div className={styles.menu} style={{ left: position.x, top: position.y }}>
+      <button
+        type="button"
+        className={styles.fab}
+        aria-label={open ? '收起菜单' : '打开菜单'}
+        aria-expanded={open}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+        onClick={() => {
+          // the click that ends a drag does not toggle the menu
+          if (dragged.current) {
+            dragged.current = false;
+            return;
+          }
+          toggle();
+        }}
+      >
+        <PlusIcon open={open} />
+      </button>
+      {open && (
+        <div className={styles.entries}>
+          <AddGuesture className={styles.entry} label="返回大厅" onTap={onHome}>
+            <HouseIcon />
+          </AddGuesture>
+          <AddGuesture className={styles.entry} label="刷新" onTap={onReload}>
+            <ReloadIcon />
+          </AddGuesture>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -189,3 +189,15 @@ describe('codes', () => {
     expect((await t.call(path, { body })).status).toBe(status);
   });
 });
+
+describe('sign-up settings', () => {
+  it('a scenario that asks for a phone shows in the configuration and the registration', async () => {
+    t.platform.control.reset('strictSignUp');
+    const config = await t.data('/home/config/info', { method: 'POST' });
+    expect(config).toMatchObject({ sms_state: '1', must_parent_state: '1' });
+    const body = { username: 'player9', password: 'secret1', password_confirm: 'secret1', recom_code: '' };
+    expect(await t.call('/home/login/mreg', { body })).toMatchObject({ status: 0, info: '请输入手机号' });
+    const withPhone = { ...body, mobile: '13500135000', captcha: '123456' };
+    expect((await t.call('/home/login/mreg', { body: withPhone })).status).toBe(1);
+  });
+});

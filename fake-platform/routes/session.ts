@@ -17,10 +17,10 @@ export function configView(req: ApiRequest) {
     ad_down: `${origin}/download/android`,
     ios_down: `${origin}/download/ios`,
     live_url: `${origin}/fake-service`,
-    sms_state: '0',
+    sms_state: req.state.data.smsState,
     share_url: req.shareUrls[0] ?? '',
     share_url2: req.shareUrls.join('|'),
-    must_parent_state: '0',
+    must_parent_state: req.state.data.mustParentState,
     is_encrypt: false,
     agent_min_rate: String(req.state.data.agentMinRate),
   };

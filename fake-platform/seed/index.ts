@@ -61,6 +61,8 @@ export function buildSeed(now: number): PlatformData {
       ],
     },
     agentMinRate: 10,
+    smsState: '0',
+    mustParentState: '0',
     agentModels: { '1': '日结比例', '2': '周结比例', '3': '月结比例' },
     nextId: 900000,
   };

@@ -40,6 +40,11 @@ export const SCENARIOS = {
     const demo = d.members.find((m) => m.id === DEMO_ID);
     if (demo) demo.betLimit = 1280;
   },
+  /** Registration needs a phone and members must bind a parent agent. */
+  strictSignUp: (d: PlatformData): void => {
+    d.smsState = '1';
+    d.mustParentState = '1';
+  },
   /** The demo member has neither a safe password nor a real name. */
   newMember: (d: PlatformData): void => {
     const demo = d.members.find((m) => m.id === DEMO_ID);

@@ -56,6 +56,7 @@ export function register(state: PlatformState, r: Registration): Session {
   if (!USERNAME.test(username)) refuse('账号须为4-16位字母、数字或下划线');
   if (state.findByUsername(username)) refuse('该账号已被注册');
   const password = checkNewPassword(r.password, r.passwordConfirm);
+  if (state.data.smsState === '1' && r.mobile === undefined) refuse('请输入手机号');
   if (r.mobile !== undefined) {
     if (!MOBILE.test(r.mobile)) refuse('请输入正确的手机号');
     checkCode(r.captcha);

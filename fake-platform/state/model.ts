@@ -353,6 +353,10 @@ export interface PlatformData {
     rules: { rate: string; minMoney: string; text: string }[];
   };
   agentMinRate: number;
+  /** "1": a phone must be bound (registration asks for one). */
+  smsState: string;
+  /** "1": a parent agent must be bound. */
+  mustParentState: string;
   agentModels: Record<string, string>;
   nextId: number;
 }

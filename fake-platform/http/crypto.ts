@@ -1,4 +1,4 @@
-import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { createCipheriv } from 'node:crypto';
 
 export interface AesSettings {
   key: string;
@@ -16,9 +16,4 @@ function cipherArgs(settings: AesSettings): [Buffer, Buffer] {
 export function encryptText(plain: string, settings: AesSettings): string {
   const cipher = createCipheriv('aes-128-cbc', ...cipherArgs(settings));
   return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
-}
-
-export function decryptText(base64: string, settings: AesSettings): string {
-  const decipher = createDecipheriv('aes-128-cbc', ...cipherArgs(settings));
-  return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
 }

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, test } from 'vitest';
-import { fakePlatform } from './support/fakePlatform';
+import { afterEach, describe, expect, inject, test } from 'vitest';
+import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import { launchClient, type Client } from './support/launch';
 
 interface StartTimes {
@@ -106,5 +106,54 @@ describe('shell', () => {
     expect(await client.page.getByText('请将设备横屏使用').isVisible()).toBe(true);
     await client.page.setViewportSize({ width: 1600, height: 720 });
     await client.page.getByText('请将设备横屏使用').waitFor({ state: 'hidden' });
+  });
+});
+
+/** A login the server knows, stored as the client keeps it, on the live line. */
+async function storedLogin(): Promise<string> {
+  const response = await fetch(`${inject('platformUrl')}/home/login/doLogin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: DEMO_USER.username, password: DEMO_USER.password }),
+  });
+  const { data } = (await response.json()) as { data: Record<string, unknown> };
+  const values = { 'key.default.burl': inject('platformUrl'), 'key.login.data': JSON.stringify(data) };
+  const entries = Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]);
+  return `for (const [key, value] of ${JSON.stringify(entries)}) localStorage.setItem(key, value);`;
+}
+
+describe('browser Back', () => {
+  test('pops the top page back to the lobby, which stayed mounted underneath', async () => {
+    await fakePlatform.reset();
+    client = await launchClient({ initScript: await storedLogin() });
+    const { page } = client;
+    const lobby = page.locator('[data-route="/dashboard"]');
+    await lobby.waitFor();
+    await page.getByRole('button', { name: '充值' }).click();
+    await page.locator('[data-route="/deposit"]').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/deposit');
+    expect(await lobby.count()).toBe(1);
+    expect(await lobby.isVisible()).toBe(false);
+
+    await page.goBack({ waitUntil: 'commit' });
+    await lobby.waitFor();
+    await page.locator('[data-route="/deposit"]').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+  });
+
+  test('closes an open dialog first and leaves the page where it is', async () => {
+    await fakePlatform.reset();
+    client = await launchClient();
+    const { page } = client;
+    await page.locator('[data-route="/dashboard"]').waitFor();
+    await page.getByRole('button', { name: '充值' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+
+    await page.goBack({ waitUntil: 'commit' });
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-route="/dashboard"]').isVisible()).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
   });
 });

@@ -132,11 +132,16 @@ describe('dialogs', () => {
     await page.context().close();
   });
 
-  it('a modal dialog ignores a tap outside, keeps the keyboard focus inside and closes with its close button', async () => {
+  it('a modal dialog keeps to its width, ignores a tap outside, keeps the keyboard focus inside and closes with its button', async () => {
     const { page, errors } = await openScene('dialog');
     await page.getByRole('button', { name: 'open modal' }).click();
     const dialog = page.getByRole('dialog', { name: '模态对话框' });
     await dialog.waitFor();
+    // At the 1600-wide design size the dark body is at most 1000 wide, however wide its content.
+    const bodyWidth = await page
+      .getByTestId('wide-content')
+      .evaluate((wide) => wide.parentElement?.getBoundingClientRect().width ?? 0);
+    expect(bodyWidth).toBe(1000);
     await page.mouse.click(8, 8);
     await page.waitForTimeout(400);
     expect(await dialog.isVisible()).toBe(true);

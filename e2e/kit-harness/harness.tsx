@@ -95,6 +95,8 @@ function DialogScene() {
   const body = (
     <BaseDialogContent titleIcon="assets/images/nav_change_nickname.png" title="示例">
       <p style={{ padding: 40 }}>对话框内容</p>
+      {/* Wider than the dialog may be: the body keeps to its limit. */}
+      <div data-testid="wide-content" style={{ width: 3000, height: 10 }} />
     </BaseDialogContent>
   );
   return (

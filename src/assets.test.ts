@@ -132,7 +132,7 @@ function isInComment(line: string, column: number): boolean {
 
 function pathsUsedBySource(): Map<string, string> {
   const used = new Map<string, string>();
-  for (const file of sourceFiles(SRC)) {
+  for (const file of [...sourceFiles(SRC), join(ROOT, 'index.html')]) {
     for (const line of readFileSync(file, 'utf8').split('\n')) {
       for (const match of line.matchAll(SOURCE_PATH)) {
         if (isInComment(line, match.index)) continue;
@@ -154,7 +154,7 @@ describe('assets the client names', () => {
     expect(missing).toEqual([]);
   });
 
-  it('every asset path in the source code is a listed, generated file', () => {
+  it('every asset path in the source code and index.html is a listed, generated file', () => {
     const unknown = [...pathsUsedBySource()]
       .filter(([path]) => !LISTED.has(path.replace(/^assets\/sounds\//, 'sounds/')))
       .map(([path, file]) => `${path} (${file}): add it to scripts/asset-list.mjs and draw it`);

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameIndexItemEntity } from '@/http/entity';
+import { Api } from '@/http/request';
+import { Overlay } from '@/platform/overlay';
+import { Registry } from '@/platform/state';
+import { clearLog, readLog } from '@/platform/system/log';
+import { DashboardGetX, DashboardIds } from '../DashboardGetX';
+import { arrowsAt, GameList } from './GameList';
+import { GameSearch } from './GameSearch';
+
+vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn() }));
+
+function game(id: number): GameIndexItemEntity {
+  return GameIndexItemEntity.fromJson({
+    id,
+    category_id: 1,
+    platform_id: 101,
+    name: `游戏${id}`,
+    wap_code: `g${id}`,
+    pc_code: '',
+    wap_code2: '',
+    pc_code2: '',
+    ishot: 0,
+    isrecom: 0,
+    sort: id,
+    img: `/data/game/${id}.svg`,
+    state: 1,
+    add_time: '',
+  });
+}
+
+let controller: DashboardGetX;
+
+beforeEach(() => {
+  const operations = Api as unknown as Record<string, () => Promise<unknown>>;
+  for (const operation of Object.keys(operations)) vi.spyOn(operations, operation).mockResolvedValue(null);
+  controller = Registry.put(DashboardGetX, new DashboardGetX());
+  clearLog();
+});
+
+afterEach(() => {
+  Registry.clear();
+  Overlay.dismiss();
+});
+
+/** Lays the grid out as a browser would: `width` visible of `content`, scrolled to `offset`. */
+function scrollGrid(offset: number, content: number, width = 1000) {
+  const grid = screen.getByTestId('game-grid');
+  Object.defineProperty(grid, 'scrollWidth', { configurable: true, value: content });
+  Object.defineProperty(grid, 'clientWidth', { configurable: true, value: width });
+  grid.scrollLeft = offset;
+  fireEvent.scroll(grid);
+  fireEvent(grid, new Event('scrollend'));
+}
+
+describe('the game grid', () => {
+  it('shows every game of the list, two per column, and rebuilds on "game-list"', () => {
+    controller.games = [game(1), game(2), game(3)];
+    render(<GameList />);
+    expect(screen.getAllByRole('button', { name: /^游戏/ })).toHaveLength(3);
+    act(() => {
+      controller.games = [...controller.games, game(4)];
+      controller.update([DashboardIds.gameList]);
+    });
+    expect(screen.getByRole('button', { name: '游戏4' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [0, 1000, false],
+    [399, 1800, false],
+    [400, 1800, true],
+    [1000, 2000, true],
+  ])('an end of scrolling at %d of %d asks for the next page: %s', (offset, content, asks) => {
+    controller.games = [game(1), game(2)];
+    const loadMore = vi.spyOn(controller, 'fetchGameList').mockResolvedValue();
+    render(<GameList />);
+    scrollGrid(offset, content);
+    if (asks) expect(loadMore).toHaveBeenCalledWith({ isLoadMore: true });
+    else expect(loadMore).not.toHaveBeenCalled();
+    expect(readLog().at(-1)).toMatch(/^progress:/);
+  });
+
+  it('no arrow before the first scroll; near the start only the right one, further on both', () => {
+    controller.games = [game(1), game(2)];
+    vi.spyOn(controller, 'fetchGameList').mockResolvedValue();
+    render(<GameList />);
+    expect(screen.queryByRole('button', { name: '向左' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '向右' })).toBeNull();
+    scrollGrid(49, 5000);
+    expect(screen.queryByRole('button', { name: '向左' })).toBeNull();
+    expect(screen.getByRole('button', { name: '向右' })).toBeInTheDocument();
+    scrollGrid(50, 5000);
+    expect(screen.getByRole('button', { name: '向左' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '向右' })).toBeInTheDocument();
+    expect(arrowsAt(4000)).toEqual({ showLeftArrow: true, showRightArrow: true });
+  });
+});
+
+describe('the search', () => {
+  it('an empty text is refused with "请输入游戏名字"; a name searches from the first page', () => {
+    const fetch = vi.spyOn(controller, 'fetchGameList').mockResolvedValue();
+    const error = vi.spyOn(Overlay, 'error');
+    controller.hasMore = false;
+    render(<GameSearch />);
+
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(error).toHaveBeenCalledWith('请输入游戏名字');
+    expect(fetch).not.toHaveBeenCalled();
+
+    fireEvent.change(screen.getByRole('searchbox', { name: '搜索游戏' }), { target: { value: '财神' } });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(controller.hasMore).toBe(true);
+    expect(fetch).toHaveBeenCalledWith({ name: '财神' });
+  });
+});

@@ -1,0 +1,82 @@
+import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { clearLog, readLog } from '@/platform/system/log';
+import { MyWebView, type MyWebViewHandle } from './MyWebView';
+import { webUrlVerdict } from './webUrlPolicy';
+
+const PREFIX = 'https://video.example.com/';
+
+describe('which addresses the web view frames', () => {
+  it.each([
+    ['http://127.0.0.1:47101/fake-game/1?launch=abc', 'allowed'],
+    ['https://games.example.com/play', 'allowed'],
+    // the prefix ends with its slash: another host that merely starts alike is not under it
+    ['https://video.example.com.evil.test/x', 'allowed'],
+    ['https://video.example.com/watch?v=1', 'refused'],
+    ['HTTPS://VIDEO.EXAMPLE.COM/watch', 'refused'],
+    ['https://video.example.com:443/watch', 'refused'],
+    ['javascript:alert(1)', 'notHttp'],
+    ['data:text/html,<script>alert(1)</script>', 'notHttp'],
+    ['/fake-game/1', 'notHttp'],
+    ['', 'notHttp'],
+    [' https://games.example.com/', 'notHttp'],
+  ])('%s: %s', (url, verdict) => {
+    expect(webUrlVerdict(url, PREFIX)).toBe(verdict);
+  });
+
+  it('an empty prefix refuses nothing that is http(s)', () => {
+    expect(webUrlVerdict('https://video.example.com/watch', '')).toBe('allowed');
+  });
+});
+
+describe('MyWebView', () => {
+  afterEach(() => {
+    clearLog();
+  });
+
+  const GAME = 'http://127.0.0.1:47101/fake-game/1?device=h5&launch=SECRETTOKEN';
+
+  it('frames the page sandboxed, with autoplay and fullscreen, and logs only its origin', () => {
+    const { container } = render(<MyWebView url={GAME} title="游戏" />);
+    const frame = container.querySelector('iframe');
+    expect(frame?.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin allow-forms allow-popups allow-pointer-lock',
+    );
+    expect(frame?.getAttribute('allow')).toBe('autoplay; fullscreen');
+    expect(frame?.src).toBe(GAME);
+    expect(readLog()).toEqual([
+      'allowing navigation to http://127.0.0.1:47101',
+      'Page started loading: http://127.0.0.1:47101',
+    ]);
+    expect(readLog().join('\n')).not.toContain('SECRETTOKEN');
+  });
+
+  it.each(['https://video.example.com/watch?v=1', 'javascript:alert(1)'])('frames nothing for %s', (url) => {
+    const { container } = render(<MyWebView url={url} />);
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(readLog()[0]).toMatch(/^blocking navigation to /);
+  });
+
+  it('reload sets the same address again', () => {
+    const view = createRef<MyWebViewHandle>();
+    const { container } = render(<MyWebView ref={view} url={GAME} />);
+    const frame = container.querySelector('iframe');
+    if (!frame) throw new Error('no frame');
+    const assigned: string[] = [];
+    const original = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
+    Object.defineProperty(frame, 'src', {
+      configurable: true,
+      get: () => original?.get?.call(frame) as string,
+      set: (value: string) => {
+        assigned.push(value);
+        original?.set?.call(frame, value);
+      },
+    });
+    act(() => {
+      view.current?.refresh();
+    });
+    expect(assigned).toEqual([GAME]);
+    expect(readLog().filter((line) => line.startsWith('Page started loading'))).toHaveLength(2);
+  });
+});

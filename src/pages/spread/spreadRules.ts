@@ -1,0 +1,61 @@
+import { MyUtil } from '@/utils/MyUtil';
+import { ItemDataOfDropdownMenu } from '@/widget/items';
+
+/** The invite panel's two links: the first entry, and the last one when there are two or more. */
+export function splitLinks(linkText: string): { first: string; second: string | null } {
+  const parts = linkText.split('|');
+  if (parts.length < 2) return { first: linkText, second: null };
+  return { first: parts[0] ?? '', second: parts[parts.length - 1] ?? '' };
+}
+
+/** A number read from a server text; unreadable text fails instead of passing as 0 or NaN. */
+export function readNumber(text: string | null | undefined): number {
+  const trimmed = (text ?? '').trim();
+  const value = trimmed === '' ? Number.NaN : Number(trimmed);
+  if (!Number.isFinite(value)) throw new Error(`not a number: ${String(text)}`);
+  return value;
+}
+
+/** An integer read as Dart's int.parse reads it: optional sign and digits only. */
+export function readInteger(text: string | null | undefined): number | null {
+  const trimmed = (text ?? '').trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : null;
+}
+
+export function levelOption(level: { readonly id: number; readonly odds: number }): ItemDataOfDropdownMenu {
+  return ItemDataOfDropdownMenu({
+    key: String(level.id),
+    title: String(level.odds),
+    code: '',
+    isDefault: false,
+  });
+}
+
+/** The levels a subordinate may be given: never one below the odds it holds now. */
+export function grantableOptions(
+  options: readonly ItemDataOfDropdownMenu[],
+  currentOdds: number,
+): ItemDataOfDropdownMenu[] {
+  return options.filter((option) => (readInteger(option.title) ?? Number.NEGATIVE_INFINITY) >= currentOdds);
+}
+
+/**
+ * The rates an agent may give a subordinate: from the larger of the configured minimum and the present rate, in
+ * steps of 5, below the agent's own rate; the present rate always stays an option.
+ */
+export function rateValues(rateText: string, minRate: number, maxRate: number): string[] {
+  const rate = readInteger(rateText);
+  const start = rate !== null && minRate < rate ? rate : minRate;
+  const values = MyUtil.generateRange(start, maxRate);
+  return values.includes(rateText) ? values : [rateText, ...values];
+}
+
+/** The dividend period sent to the server for a button key of the dividend tab. */
+export function dividendType(buttonKey: string): string {
+  return buttonKey === 'thisWeek' ? '0' : '1';
+}
+
+/** A figure with two decimals, rounded as toFixed rounds. */
+export function money2(value: number): string {
+  return value.toFixed(2);
+}

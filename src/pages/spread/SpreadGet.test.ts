@@ -14,6 +14,7 @@ import {
   ProxySubTeamReqEntity,
 } from '@/http/entity';
 import { Api } from '@/http/request';
+import type { JsonValue } from '@/json';
 import { MainGet } from '@/main_get';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
@@ -127,7 +128,7 @@ describe('the commission claim', () => {
 
   it('sends one request for two taps, then shows the reloaded amount', async () => {
     controller.settle = settle(15);
-    const answer = deferred<unknown>();
+    const answer = deferred<JsonValue>();
     const receive = vi.spyOn(Api, 'proxyIndexReceive').mockReturnValue(answer.promise);
     vi.spyOn(Api, 'proxyIndexGetSettle').mockResolvedValue(settle(0));
     const success = vi.spyOn(Overlay, 'success');
@@ -238,7 +239,7 @@ describe('team lists', () => {
   });
 
   it('set level and set fee ignore a second tap while in flight; only success toasts or writes', async () => {
-    const level = deferred<unknown>();
+    const level = deferred<JsonValue>();
     const setLevel = vi.spyOn(Api, 'proxyIndexSetLevel').mockReturnValueOnce(level.promise);
     const success = vi.spyOn(Overlay, 'success');
     const both = [controller.changeLevel('3', '100010'), controller.changeLevel('4', '100010')];
@@ -329,7 +330,7 @@ describe('dividends', () => {
 
   it('a claim hides the button after success only, one request for two taps', async () => {
     controller.dividendClaimable = true;
-    const claim = deferred<unknown>();
+    const claim = deferred<JsonValue>();
     const receive = vi
       .spyOn(Api, 'proxyDividendsReceive')
       .mockRejectedValueOnce(new Error('x'))
@@ -364,7 +365,7 @@ describe('agent rebates', () => {
 
   it('a balance of 12.5 is claimed once and then shows 0', async () => {
     member({ agent_balance: '12.5' });
-    const claim = deferred<unknown>();
+    const claim = deferred<JsonValue>();
     const receive = vi.spyOn(Api, 'proxyAgentRebateReceive').mockReturnValue(claim.promise);
     const rebuilt = vi.fn();
     controller.listen(rebuilt, SpreadIds.agentBalance);

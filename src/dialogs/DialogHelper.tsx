@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { ActivityApplyReqEntity, MemberSetInfoReqEntity } from '@/http/entity';
+import { ActivityApplyReqEntity, MemberSetInfoReqEntity, type DepositInfoDataEntity } from '@/http/entity';
+import type { MessageIndexItemEntity } from '@/http/entity';
 import { Api } from '@/http/request';
 import { MainGet } from '@/main_get';
 import { Overlay } from '@/platform/overlay';
@@ -7,13 +8,39 @@ import { Registry } from '@/platform/state';
 import { ensureDialogHost } from './DialogHost';
 import { dialogStack, type DialogHandle } from './dialogStack';
 import { ChangeProfileAvatarDialog } from './ChangeProfileAvatarDialog';
+import { DepositUsdtInfoDialog } from './deposit/DepositUsdtInfoDialog';
 import { LoginDialog } from './LoginDialog';
+import { DepositRecordDialog } from './records/DepositRecordDialog';
+import { LevelsListDialog } from './records/LevelsListDialog';
+import { ProxyBonusGetRecordsDialog } from './records/ProxyBonusGetRecordsDialog';
+import { ProxyGetRecordsDialog } from './records/ProxyGetRecordsDialog';
+import { RulesOfGetDialog } from './records/RulesOfGetDialog';
+import { WithdrawBonusGetRecordsDialog } from './records/WithdrawBonusGetRecordsDialog';
+import { WithdrawRecordDialog } from './records/WithdrawRecordDialog';
 import { RegisterDialog } from './RegisterDialog';
 import { SetInfoDialog } from './SetInfoDialog';
 import { SetInfoType, setInfoLook } from './SetInfoType';
 
+const LazyUserSettingDialog = lazy(() =>
+  import('./user_setting/UserSettingDialog').then((module) => ({ default: module.UserSettingDialog })),
+);
+
 const LazyProtocolDialog = lazy(() =>
   import('./ProtocolDialog').then((module) => ({ default: module.ProtocolDialog })),
+);
+
+// These dialogs render server HTML: they and the sanitiser load when first opened, not with the lobby.
+const LazyActivityPage = lazy(() =>
+  import('./activity/ActivityPage').then((module) => ({ default: module.ActivityPage })),
+);
+const LazyDiscountDialog = lazy(() =>
+  import('./discount/DiscountDialog').then((module) => ({ default: module.DiscountDialog })),
+);
+const LazyMessageDialog = lazy(() =>
+  import('./message/MessageDialog').then((module) => ({ default: module.MessageDialog })),
+);
+const LazyMessageDetailDialog = lazy(() =>
+  import('./message/MessageDetailDialog').then((module) => ({ default: module.MessageDetailDialog })),
 );
 
 /**
@@ -64,6 +91,16 @@ export class DialogHelper {
     return DialogHelper.animate(<ChangeProfileAvatarDialog />, '更换头像');
   }
 
+  /** The player's settings, always opening on the volume tab; only its close picture closes it. */
+  static showUseSettingDialog(): DialogHandle {
+    return DialogHelper.modal(
+      <Suspense fallback={null}>
+        <LazyUserSettingDialog />
+      </Suspense>,
+      '设置',
+    );
+  }
+
   /** The agreement renders server HTML: its sanitiser loads with it, not with the lobby. */
   static showProtocolDialog(): DialogHandle {
     return DialogHelper.modal(
@@ -74,9 +111,89 @@ export class DialogHelper {
     );
   }
 
-  /** What follows every sign-in and registration: the activities, once their dialog is part of the app. */
+  /** How to pay a USDT deposit; only its close picture closes it. */
+  static showDepositUsdtInfoRecord(info: DepositInfoDataEntity): DialogHandle {
+    return DialogHelper.modal(<DepositUsdtInfoDialog info={info} />, 'USDT充值');
+  }
+
+  // The record, rule and level tables: each loads its own list when it opens, page 1 first.
+
+  static showDepositRecord(): DialogHandle {
+    return DialogHelper.modal(<DepositRecordDialog />, '充值记录');
+  }
+
+  static showWithdrawRecord(): DialogHandle {
+    return DialogHelper.modal(<WithdrawRecordDialog />, '提款记录');
+  }
+
+  static showWithdrawBonusGetRecordsDialog(): DialogHandle {
+    return DialogHelper.modal(<WithdrawBonusGetRecordsDialog />, '领取记录');
+  }
+
+  static showRulesOfGetDialog(): DialogHandle {
+    return DialogHelper.modal(<RulesOfGetDialog />, '领取规则');
+  }
+
+  static showProxyGetRecordsDialog(): DialogHandle {
+    return DialogHelper.modal(<ProxyGetRecordsDialog />, '领取记录');
+  }
+
+  static showProxyBonusGetRecordsDialog(): DialogHandle {
+    return DialogHelper.modal(<ProxyBonusGetRecordsDialog />, '分红记录');
+  }
+
+  static showLevelsListDialog(): DialogHandle {
+    return DialogHelper.modal(<LevelsListDialog />, '代理等级');
+  }
+
+  /** What follows every sign-in and registration: the activities. */
   static afterSignIn(): void {
-    (DialogHelper as { showActivityDialog?: () => unknown }).showActivityDialog?.();
+    DialogHelper.showActivityDialog();
+  }
+
+  static showActivityDialog(): DialogHandle {
+    return DialogHelper.modal(
+      <Suspense fallback={null}>
+        <LazyActivityPage />
+      </Suspense>,
+      '活动',
+    );
+  }
+
+  static showDiscountDialog(): DialogHandle {
+    return DialogHelper.modal(
+      <Suspense fallback={null}>
+        <LazyDiscountDialog
+          onApplyCode={(activityId) => {
+            DialogHelper.fetchApplyCode(activityId, () => undefined);
+          }}
+        />
+      </Suspense>,
+      '优惠活动',
+    );
+  }
+
+  static showMessageDialog(): DialogHandle {
+    return DialogHelper.modal(
+      <Suspense fallback={null}>
+        <LazyMessageDialog
+          onOpen={(message) => {
+            DialogHelper.showMessageDetailDialog(message);
+          }}
+        />
+      </Suspense>,
+      '消息',
+    );
+  }
+
+  /** One message in full over the list; a tap outside closes it. */
+  static showMessageDetailDialog(message: MessageIndexItemEntity): DialogHandle {
+    return DialogHelper.animate(
+      <Suspense fallback={null}>
+        <LazyMessageDetailDialog message={message} />
+      </Suspense>,
+      '消息详情',
+    );
   }
 
   static showSetInfoDialog(onConfirm: (text: string) => void, infoType: SetInfoType): DialogHandle {

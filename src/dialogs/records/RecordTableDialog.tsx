@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Length } from '@/ext/boxes';
+import { BasePagingEntity } from '@/http/entity';
+import { w } from '@/platform/screen';
+import type { BasicColumn } from '@/widget/items';
+import { MyTable, type TablePage } from '@/widget/table/MyTable';
+import { BaseWhiteDialogContent } from '../BaseWhiteDialogContent';
+import styles from './RecordTableDialog.module.css';
+
+/** Loads one page (1 for a list without pages); null when there is nothing new to show. A failure throws. */
+export type RecordLoad = (page: number) => Promise<TablePage | null>;
+
+export interface RecordTableDialogProps {
+  titleIcon: string;
+  /** The dialog's name, the text alternative of its title picture. */
+  title: string;
+  columns: readonly BasicColumn[];
+  load: RecordLoad;
+  /** Paged lists have the table's footer; the next and previous pictures load that page. */
+  pageable: boolean;
+  maxWidth?: Length;
+  columnSpacing?: string;
+}
+
+/**
+ * One server list as a table in the light dialog: it loads page 1 when it opens, then every page the table asks
+ * for. A failed load keeps the page shown (the request wrapper showed the toast); an answer that arrives after the
+ * dialog closed changes nothing.
+ */
+export function RecordTableDialog({
+  titleIcon,
+  title,
+  columns,
+  load,
+  pageable,
+  maxWidth,
+  columnSpacing,
+}: RecordTableDialogProps) {
+  const [shown, setShown] = useState<TablePage>(() => BasePagingEntity.create());
+  const open = useRef(true);
+
+  const loadPage = async (page: number): Promise<void> => {
+    let answer: TablePage | null;
+    try {
+      answer = await load(page);
+    } catch {
+      return;
+    }
+    if (open.current && answer !== null) setShown(answer);
+  };
+
+  useEffect(() => {
+    open.current = true;
+    void loadPage(1);
+    return () => {
+      open.current = false;
+    };
+    // Once, when the dialog opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const turnTo = (page: number) => {
+    void loadPage(page);
+  };
+  return (
+    <BaseWhiteDialogContent titleIcon={titleIcon} title={title} maxWidth={maxWidth}>
+      <div className={styles.body} style={{ minHeight: w(200) }}>
+        <MyTable
+          label={title}
+          pagingData={shown}
+          columns={columns}
+          columnSpacing={columnSpacing ?? w(30)}
+          pageable={pageable}
+          onNext={pageable ? turnTo : undefined}
+          onPrev={pageable ? turnTo : undefined}
+        />
+      </div>
+    </BaseWhiteDialogContent>
+  );
+}
+
+/** A list answer shown as one page without paging figures. */
+export function listPage(lists: readonly unknown[]): TablePage {
+  return { ...BasePagingEntity.create(), lists: [...lists] };
+}

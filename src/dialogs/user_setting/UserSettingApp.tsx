@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { AddGuesture } from '@/ext/ExWidget';
+import { CacheManager } from '@/manager/CacheManager';
+import { Overlay } from '@/platform/overlay';
+import { h, sp, w } from '@/platform/screen';
+import { MyRoundButton } from '@/widget/MyRoundButton';
+import { SettingPanel } from './SettingPanel';
+import styles from './settingPage.module.css';
+
+export const APP_VERSION = '1.0.0';
+const EMPTY_SIZE = '0.00B';
+
+/** The app's version and the size of its picture cache, with "清除缓存". */
+export function UserSettingApp() {
+  const [size, setSize] = useState(EMPTY_SIZE);
+  const mounted = useRef(true);
+  // Each measurement takes a number; only the newest one may set the text (a clear outruns the first measure).
+  const latest = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    const ticket = ++latest.current;
+    CacheManager.loadApplicationCache()
+      .then((text) => {
+        if (mounted.current && ticket === latest.current) setSize(text);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const clear = async () => {
+    const ticket = ++latest.current;
+    Overlay.showLoading('清除中...');
+    let measured: string;
+    try {
+      measured = await CacheManager.clearAndMeasure();
+    } catch {
+      // The cache was emptied but could not be measured again: no success is claimed.
+      Overlay.dismissLoading();
+      Overlay.error('缓存清除失败');
+      return;
+    }
+    Overlay.success('缓存清除成功~');
+    if (mounted.current && ticket === latest.current) setSize(measured);
+  };
+
+  return (
+    <SettingPanel label="APP更新">
+      <div className={styles.line} style={{ fontSize: sp(30) }}>
+        APP版本号: <span className={styles.value}>{APP_VERSION}</span>
+      </div>
+      <div className={styles.line} style={{ fontSize: sp(30) }}>
+        APP缓存:{' '}
+        <span className={styles.value} data-testid="cache-size">
+          {size}
+        </span>
+      </div>
+      <hr className={styles.divider} />
+      <div className={styles.actions} style={{ marginTop: h(10) }}>
+        <AddGuesture onTap={() => void clear()}>
+          <MyRoundButton text="清除缓存" width={w(220)} />
+        </AddGuesture>
+      </div>
+    </SettingPanel>
+  );
+}

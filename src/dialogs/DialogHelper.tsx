@@ -25,10 +25,6 @@ const LazyUserSettingDialog = lazy(() =>
   import('./user_setting/UserSettingDialog').then((module) => ({ default: module.UserSettingDialog })),
 );
 
-const LazyUserSettingDialog = lazy(() =>
-  import('./user_setting/UserSettingDialog').then((module) => ({ default: module.UserSettingDialog })),
-);
-
 const LazyProtocolDialog = lazy(() =>
   import('./ProtocolDialog').then((module) => ({ default: module.ProtocolDialog })),
 );
@@ -93,16 +89,6 @@ export class DialogHelper {
 
   static showChangeProfilePhotoDialog(): DialogHandle {
     return DialogHelper.animate(<ChangeProfileAvatarDialog />, '更换头像');
-  }
-
-  /** The player's settings, always opening on the volume tab; only its close picture closes it. */
-  static showUseSettingDialog(): DialogHandle {
-    return DialogHelper.modal(
-      <Suspense fallback={null}>
-        <LazyUserSettingDialog />
-      </Suspense>,
-      '设置',
-    );
   }
 
   /** The player's settings, always opening on the volume tab; only its close picture closes it. */

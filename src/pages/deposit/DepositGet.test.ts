@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  DepositAddReqEntity,
+  DepositAddRespEntity,
+  DepositChannelItemEntity,
+  DepositMethodRespEntity,
+  MemberPromoAvailiableItemEntity,
+} from '@/http/entity';
+import { Api } from '@/http/request';
+import { DialogHelper } from '@/dialogs/DialogHelper';
+import { Overlay } from '@/platform/overlay';
+import { Registry } from '@/platform/state';
+import { ItemDataOfDropdownMenu } from '@/widget/items';
+import { DepositGet, DepositIds } from './DepositGet';
+
+const method = (id: number) => DepositMethodRespEntity.fromJson({ id, name: `方式${id}` });
+const channel = (id: number, extend: Record<string, unknown> | null = { fix_money: '', quick_money: '' }) =>
+  DepositChannelItemEntity.fromJson({ id, name: `渠道${id}`, per_min: 100, per_max: 5000, extend });
+
+/** A promise settled by hand, to order answers. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let controller: DepositGet;
+
+beforeEach(() => {
+  vi.spyOn(Api, 'depositMethod').mockResolvedValue([method(1), method(2)]);
+  vi.spyOn(Api, 'depositChannel').mockImplementation((id) =>
+    Promise.resolve([channel(Number(id) * 10 + 1), channel(Number(id) * 10 + 2)]),
+  );
+  vi.spyOn(Api, 'promoAvailable').mockResolvedValue([
+    MemberPromoAvailiableItemEntity.fromJson({ id: 7, name: '首充加送' }),
+  ]);
+  vi.spyOn(Api, 'betRefresh').mockResolvedValue(null);
+  controller = new DepositGet();
+});
+
+afterEach(() => {
+  Registry.clear();
+  vi.restoreAllMocks();
+});
+
+async function opened(): Promise<DepositGet> {
+  Registry.put(DepositGet, controller);
+  await flush();
+  return controller;
+}
+
+describe('opening the page', () => {
+  it('loads the methods, the promotions and the refresh, then the first method channels with the first selected', async () => {
+    const updates = vi.spyOn(controller, 'update');
+    await opened();
+    expect(Api.depositChannel).toHaveBeenCalledExactlyOnceWith('1');
+    expect(controller.payChannels.map((c) => c.id)).toEqual([11, 12]);
+    expect(controller.selectPayChannel.id).toBe(11);
+    expect(controller.promos.map((p) => p.name)).toEqual(['首充加送']);
+    expect(Api.betRefresh).toHaveBeenCalledOnce();
+    expect(updates.mock.calls.map((call) => call[0])).toEqual([
+      [DepositIds.payMethod],
+      [DepositIds.payChannel],
+      [DepositIds.amountList],
+    ]);
+  });
+
+  it('loads no channels for an empty method list, and keeps the lists when a load fails', async () => {
+    vi.mocked(Api.depositMethod).mockResolvedValue([]);
+    await opened();
+    expect(Api.depositChannel).not.toHaveBeenCalled();
+    expect(controller.selectPayChannel.id).toBeNull();
+
+    vi.mocked(Api.depositMethod).mockRejectedValue(new Error('维护中'));
+    vi.mocked(Api.promoAvailable).mockRejectedValue(new Error('维护中'));
+    await controller.fetchPayMethod();
+    await controller.fetchPromo();
+    expect(controller.payMethods).toEqual([]);
+    expect(controller.promos).toHaveLength(1);
+  });
+});
+
+describe('choosing a method', () => {
+  it('clears the amount and selects the first channel; choosing a channel keeps the amount', async () => {
+    await opened();
+    controller.setAmount('300');
+    controller.updateSelectPayChannel(controller.payChannels[1] ?? channel(0));
+    expect([controller.selectPayChannel.id, controller.amount]).toEqual([12, '300']);
+    await controller.fetchPayChannel('2');
+    expect([controller.selectPayChannel.id, controller.amount]).toEqual([21, '']);
+  });
+
+  it('drops the channels of a method that is no longer chosen, whichever answer comes last', async () => {
+    await opened();
+    const first = deferred<DepositChannelItemEntity[]>();
+    const second = deferred<DepositChannelItemEntity[]>();
+    vi.mocked(Api.depositChannel).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const loads = [controller.fetchPayChannel('1'), controller.fetchPayChannel('2')];
+    second.resolve([channel(21)]);
+    first.resolve([channel(11), channel(12)]);
+    await Promise.all(loads);
+    expect(controller.payChannels.map((c) => c.id)).toEqual([21]);
+    expect(controller.selectPayChannel.id).toBe(21);
+  });
+
+  it('keeps the selected channel when a method has no channels', async () => {
+    await opened();
+    controller.setAmount('300');
+    vi.mocked(Api.depositChannel).mockResolvedValueOnce([]);
+    await controller.fetchPayChannel('2');
+    expect(controller.payChannels).toEqual([]);
+    expect([controller.selectPayChannel.id, controller.amount]).toEqual([11, '300']);
+  });
+});
+
+describe('submitting', () => {
+  const promo = ItemDataOfDropdownMenu({ key: '7', title: '首充加送', code: '', isDefault: false });
+  const noPromo = ItemDataOfDropdownMenu({ key: '0', title: '不参加优惠', code: '', isDefault: true });
+
+  it.each([
+    { label: 'no channel', select: false, amount: '100', toast: '请选择支付渠道' },
+    { label: 'no channel and no amount', select: false, amount: '', toast: '请选择支付渠道' },
+    { label: 'no amount', select: true, amount: '', toast: '请选择正确的金额' },
+    { label: 'a decimal amount', select: true, amount: '100.5', toast: '请选择正确的金额' },
+    { label: 'a text', select: true, amount: 'abc', toast: '请选择正确的金额' },
+  ])('with $label toasts "$toast" and sends nothing', async ({ select, amount, toast }) => {
+    const error = vi.spyOn(Overlay, 'error');
+    const add = vi.spyOn(Api, 'depositAdd');
+    if (select) controller.updateSelectPayChannel(channel(11));
+    controller.setAmount(amount);
+    await controller.onDeposit(null);
+    expect(error).toHaveBeenCalledExactlyOnceWith(toast);
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { label: 'no promotion chosen', chosen: null, activity: 0 },
+    { label: '"不参加优惠"', chosen: noPromo, activity: 0 },
+    { label: 'a promotion', chosen: promo, activity: 7 },
+  ])(
+    'with $label sends the channel, the amount and activity $activity as numbers',
+    async ({ chosen, activity }) => {
+      const add = vi.spyOn(Api, 'depositAdd').mockResolvedValue(DepositAddRespEntity.fromJson({}));
+      controller.updateSelectPayChannel(channel(11));
+      controller.setAmount('100');
+      await controller.onDeposit(chosen);
+      const sent = add.mock.calls[0]?.[0];
+      if (!sent) throw new Error('nothing sent');
+      expect(DepositAddReqEntity.toJson(sent)).toEqual({ id: 11, amount: 100, activity_id: activity });
+    },
+  );
+
+  it('opens the payment page after the success toast', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const success = vi.spyOn(Overlay, 'success');
+    vi.spyOn(Api, 'depositAdd').mockResolvedValue(
+      DepositAddRespEntity.fromJson({ pay_url: 'https://pay.example/p/1', info: null }),
+    );
+    await controller.deposit('11', '100', '0');
+    expect(success).toHaveBeenCalledWith('已经提交充值申请!');
+    expect(open).toHaveBeenCalledWith('https://pay.example/p/1', '_blank', 'noopener');
+    expect(success.mock.invocationCallOrder[0]).toBeLessThan(open.mock.invocationCallOrder[0] ?? 0);
+  });
+
+  it.each([
+    ['no payment page', {}, null],
+    ['a payment page that is not http(s)', { pay_url: 'javascript:alert(1)' }, '链接无效'],
+  ])('opens nothing for %s', async (_case, json, errorText) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const error = vi.spyOn(Overlay, 'error');
+    vi.spyOn(Api, 'depositAdd').mockResolvedValue(DepositAddRespEntity.fromJson(json));
+    await controller.deposit('11', '100', '0');
+    expect(open).not.toHaveBeenCalled();
+    if (errorText === null) expect(error).not.toHaveBeenCalled();
+    else expect(error).toHaveBeenCalledWith(errorText);
+  });
+
+  it('shows the USDT instructions, without the success toast, for an answer with "info"', async () => {
+    const show = vi.spyOn(DialogHelper, 'showDepositUsdtInfoRecord').mockImplementation(() => ({
+      id: 0,
+      close: () => undefined,
+      closed: Promise.resolve(),
+    }));
+    const success = vi.spyOn(Overlay, 'success');
+    vi.spyOn(Api, 'depositAdd').mockResolvedValue(
+      DepositAddRespEntity.fromJson({ info: { amount: '1000', usdt_rate: '7.1', bank_number: 'T1' } }),
+    );
+    await controller.deposit('41', '1000', '0');
+    expect(show.mock.calls[0]?.[0].bankNumber).toBe('T1');
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it('ignores a second submit while the first is in flight, and takes the next one after a failure', async () => {
+    const pending = deferred<DepositAddRespEntity | null>();
+    const add = vi.spyOn(Api, 'depositAdd').mockReturnValueOnce(pending.promise);
+    const error = vi.spyOn(Overlay, 'error');
+    controller.updateSelectPayChannel(channel(11));
+    controller.setAmount('100');
+    const first = controller.onDeposit(null);
+    await controller.onDeposit(null);
+    controller.setAmount('');
+    await controller.onDeposit(null); // not even the checks run
+    expect(add).toHaveBeenCalledOnce();
+    expect(error).not.toHaveBeenCalled();
+
+    pending.reject(new Error('充值金额须在100-5000之间'));
+    await first;
+    controller.setAmount('100');
+    add.mockResolvedValueOnce(DepositAddRespEntity.fromJson({}));
+    await controller.onDeposit(null);
+    expect(add).toHaveBeenCalledTimes(2);
+    expect([controller.selectPayChannel.id, controller.amount]).toEqual([11, '100']);
+  });
+});

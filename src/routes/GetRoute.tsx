@@ -5,6 +5,8 @@ import { DashboardGetX } from '@/pages/dashboard/DashboardGetX';
 import { DashboardPage } from '@/pages/dashboard/DashboardPage';
 import { DepositGet } from '@/pages/deposit/DepositGet';
 import { DepositPage } from '@/pages/deposit/DepositPage';
+import { DepositGet } from '@/pages/deposit/DepositGet';
+import { DepositPage } from '@/pages/deposit/DepositPage';
 import { GameContainerPage } from '@/pages/game/GameContainerPage';
 import { UserCenterGet } from '@/pages/user_center/UserCenterGet';
 import { UserCenterPage } from '@/pages/user_center/UserCenterPage';

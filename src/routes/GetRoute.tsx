@@ -5,13 +5,7 @@ import { DashboardGetX } from '@/pages/dashboard/DashboardGetX';
 import { DashboardPage } from '@/pages/dashboard/DashboardPage';
 import { DepositGet } from '@/pages/deposit/DepositGet';
 import { DepositPage } from '@/pages/deposit/DepositPage';
-import { DepositGet } from '@/pages/deposit/DepositGet';
-import { DepositPage } from '@/pages/deposit/DepositPage';
 import { GameContainerPage } from '@/pages/game/GameContainerPage';
-import { UserCenterGet } from '@/pages/user_center/UserCenterGet';
-import { UserCenterPage } from '@/pages/user_center/UserCenterPage';
-import { WithdrawGet } from '@/pages/withdraw/WithdrawGet';
-import { WithdrawPage } from '@/pages/withdraw/WithdrawPage';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /**
@@ -24,9 +18,9 @@ export class GetRoute {
     { name: '/config', page: () => <ConfigPage />, register: () => new ConfigGetX() },
     { name: '/dashboard', page: () => <DashboardPage />, register: () => new DashboardGetX() },
     { name: '/gameContainer', page: () => <GameContainerPage /> },
-    { name: '/withdraw', page: () => <WithdrawPage />, register: () => new WithdrawGet() },
+    { name: '/withdraw', page: () => <PlaceholderPage route="/withdraw" /> },
     { name: '/deposit', page: () => <DepositPage />, register: () => new DepositGet() },
     { name: '/spread', page: () => <PlaceholderPage route="/spread" /> },
-    { name: '/userCenter', page: () => <UserCenterPage />, register: () => new UserCenterGet() },
+    { name: '/userCenter', page: () => <PlaceholderPage route="/userCenter" /> },
   ];
 }

@@ -206,6 +206,22 @@ describe('faults', () => {
     expect(await pending).toBe(503);
   });
 
+  it('hold answers normally, and only once the faults are cleared', async () => {
+    await fault({ path, kind: 'hold', times: 1 });
+    let settled = false;
+    const pending = fetch(t.api + path).then(async (r) => {
+      settled = true;
+      return (await r.json()) as { status: number };
+    });
+    await new Promise((r) => setTimeout(r, 150));
+    expect(settled).toBe(false);
+    // A later request of the same path is not held.
+    expect((await fetch(t.api + path)).status).toBe(200);
+    expect(settled).toBe(false);
+    await fetch(`${t.api}/__control/faults`, { method: 'DELETE' });
+    expect(await pending).toMatchObject({ status: 1 });
+  });
+
   it('counts times, matches the method when given, and lasts until reset without times', async () => {
     await fault({ path: '/home/config/info', method: 'POST', kind: 'http500', times: 2 });
     expect((await fetch(`${t.api}/home/config/info`)).status).toBe(200);

@@ -1,6 +1,7 @@
 export const FAULT_KINDS = [
   'http500',
   'hang',
+  'hold',
   'status-1',
   'status0',
   'textPlain',

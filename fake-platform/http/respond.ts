@@ -42,6 +42,10 @@ export async function shortCircuit(
     case 'hang':
       await control.hang();
       return c.text('Service Unavailable', 503);
+    case 'hold':
+      // Answered as usual once released: a slow answer, not a failed one.
+      await control.hang();
+      return null;
     case 'status-1':
       return c.json(failed(-1, fault.info ?? '登录失效,请重新登录'));
     case 'status0':

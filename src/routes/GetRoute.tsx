@@ -6,6 +6,8 @@ import { DashboardPage } from '@/pages/dashboard/DashboardPage';
 import { DepositGet } from '@/pages/deposit/DepositGet';
 import { DepositPage } from '@/pages/deposit/DepositPage';
 import { GameContainerPage } from '@/pages/game/GameContainerPage';
+import { UserCenterGet } from '@/pages/user_center/UserCenterGet';
+import { UserCenterPage } from '@/pages/user_center/UserCenterPage';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /**
@@ -21,6 +23,6 @@ export class GetRoute {
     { name: '/withdraw', page: () => <PlaceholderPage route="/withdraw" /> },
     { name: '/deposit', page: () => <DepositPage />, register: () => new DepositGet() },
     { name: '/spread', page: () => <PlaceholderPage route="/spread" /> },
-    { name: '/userCenter', page: () => <PlaceholderPage route="/userCenter" /> },
+    { name: '/userCenter', page: () => <UserCenterPage />, register: () => new UserCenterGet() },
   ];
 }

@@ -25,6 +25,10 @@ const LazyUserSettingDialog = lazy(() =>
   import('./user_setting/UserSettingDialog').then((module) => ({ default: module.UserSettingDialog })),
 );
 
+const LazySubordinateDetailDialog = lazy(() =>
+  import('./SubordinateDetailDialog').then((module) => ({ default: module.SubordinateDetailDialog })),
+);
+
 const LazyProtocolDialog = lazy(() =>
   import('./ProtocolDialog').then((module) => ({ default: module.ProtocolDialog })),
 );
@@ -144,6 +148,16 @@ export class DialogHelper {
 
   static showLevelsListDialog(): DialogHandle {
     return DialogHelper.modal(<LevelsListDialog />, '代理等级');
+  }
+
+  /** One subordinate of the agent's team, by member id. */
+  static showSubordinateDetailDialog(memberId: string): DialogHandle {
+    return DialogHelper.modal(
+      <Suspense fallback={null}>
+        <LazySubordinateDetailDialog memberId={memberId} />
+      </Suspense>,
+      '下级详情',
+    );
   }
 
   /** What follows every sign-in and registration: the activities. */

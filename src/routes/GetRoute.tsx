@@ -8,6 +8,8 @@ import { DepositPage } from '@/pages/deposit/DepositPage';
 import { GameContainerPage } from '@/pages/game/GameContainerPage';
 import { UserCenterGet } from '@/pages/user_center/UserCenterGet';
 import { UserCenterPage } from '@/pages/user_center/UserCenterPage';
+import { SpreadGet } from '@/pages/spread/SpreadGet';
+import { LazySpreadPage } from './LazySpreadPage';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /**
@@ -22,7 +24,7 @@ export class GetRoute {
     { name: '/gameContainer', page: () => <GameContainerPage /> },
     { name: '/withdraw', page: () => <PlaceholderPage route="/withdraw" /> },
     { name: '/deposit', page: () => <DepositPage />, register: () => new DepositGet() },
-    { name: '/spread', page: () => <PlaceholderPage route="/spread" /> },
+    { name: '/spread', page: () => <LazySpreadPage />, register: () => new SpreadGet() },
     { name: '/userCenter', page: () => <UserCenterPage />, register: () => new UserCenterGet() },
   ];
 }

@@ -1,0 +1,134 @@
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import { MainGet } from '@/main_get';
+import { w } from '@/platform/screen';
+import { GetBuilder, Registry } from '@/platform/state';
+import { MyUtil } from '@/utils/MyUtil';
+import { BasicColumn, ItemDataOfDropdownMenu, type TableRow } from '@/widget/items';
+import { MyDropdownMenu } from '@/widget/MyDropdownMenu';
+import { MyTable } from '@/widget/table/MyTable';
+import { SubListQuery } from '../listQueries';
+import { SpreadGet, SpreadIds } from '../SpreadGet';
+import { grantableOptions, rateValues } from '../spreadRules';
+import { openSubordinate } from './MyTeam';
+import { SubSearchBar } from './SubSearchBar';
+import styles from './spreadViews.module.css';
+
+function rowText(row: TableRow, key: string): string {
+  const value = row[key];
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+}
+
+function levelsOf(row: TableRow): { id: string; odds: number } {
+  const levels = row['levels'];
+  if (typeof levels !== 'object' || levels === null) return { id: '', odds: 0 };
+  const { id, odds } = levels as Record<string, unknown>;
+  return { id: typeof id === 'number' ? String(id) : '', odds: typeof odds === 'number' ? odds : 0 };
+}
+
+/** A control inside a row: its taps must not open the row's details. */
+function InRow({ children }: { children: ReactNode }) {
+  const stop = (event: MouseEvent) => {
+    event.stopPropagation();
+  };
+  return (
+    <div className={styles.inRow} onClick={stop}>
+      {children}
+    </div>
+  );
+}
+
+/** The guaranteed level: never below the level the subordinate holds. */
+function LevelCell({ row }: { row: TableRow }) {
+  const controller = SpreadGet.to;
+  const levels = levelsOf(row);
+  const memberId = rowText(row, 'id');
+  return (
+    <InRow>
+      <MyDropdownMenu
+        placeholder="请选择"
+        selectedKey={levels.id}
+        items={grantableOptions(controller.levelOptions, levels.odds)}
+        onChanged={(option) => {
+          void controller.changeLevel(option.key, memberId);
+        }}
+      />
+    </InRow>
+  );
+}
+
+/** The rebate rate: only raised, from the larger of the minimum and the present rate, below the agent's own. */
+function RateCell({ row }: { row: TableRow }) {
+  const mainGet = Registry.find(MainGet);
+  const id = rowText(row, 'id');
+  const rateText = rowText(row, 'agent_rate');
+  const items = rateValues(rateText, mainGet.getAgentMinRate, mainGet.getAgentMaxRate).map((value) =>
+    ItemDataOfDropdownMenu({ key: `${id}_${value}`, title: value, code: '', isDefault: false }),
+  );
+  return (
+    <InRow>
+      <MyDropdownMenu
+        placeholder="0"
+        selectedKey={`${id}_${rateText}`}
+        items={items}
+        onChanged={(option) => {
+          if (option.title === rateText) return;
+          void SpreadGet.to.setFee(id, option.title);
+        }}
+      />
+    </InRow>
+  );
+}
+
+function subordinateColumns(agentMode: boolean): BasicColumn[] {
+  const columns = [
+    BasicColumn({ title: 'UID', dataIndex: 'id' }),
+    BasicColumn({ title: '昵称', dataIndex: 'member.nickname' }),
+    BasicColumn({
+      title: '注册日期',
+      dataIndex: 'add_time',
+      valueFormatter: (text) => MyUtil.formatDateStrToYYYYMMDD(text),
+    }),
+    BasicColumn({ title: '业绩', dataIndex: 'valid_total' }),
+    BasicColumn({ title: '充值', dataIndex: 'deposit_total' }),
+    BasicColumn({ title: '余额', dataIndex: 'member.balance' }),
+    BasicColumn({ title: '直属人数', dataIndex: 'directly_num' }),
+    BasicColumn({ title: '团队人数', dataIndex: 'team_num' }),
+    BasicColumn({ title: '保底设置', dataIndex: 'keep', cellBuilder: (row) => <LevelCell row={row} /> }),
+  ];
+  if (agentMode) {
+    columns.push(
+      BasicColumn({ title: '返佣比例', dataIndex: 'keep', cellBuilder: (row) => <RateCell row={row} /> }),
+    );
+  }
+  return columns;
+}
+
+/** The direct subordinates, with their guaranteed level and, in agent mode, their rebate rate. */
+export function MySubordinate() {
+  const [query] = useState(
+    () => new SubListQuery((reqEntity) => void SpreadGet.to.fetchMySubordinate({ reqEntity })),
+  );
+  const [columns] = useState(() => subordinateColumns(Registry.find(MainGet).isAgentMode));
+  return (
+    <div className={styles.listTab} style={{ padding: w(20) }}>
+      <SubSearchBar query={query} />
+      <GetBuilder controller={SpreadGet.to} id={SpreadIds.mySubordinate}>
+        {(controller) => (
+          <MyTable
+            label="我的直属"
+            pagingData={controller.subordinatePage}
+            columns={columns}
+            pageable
+            onNext={(page) => {
+              query.toPage(page);
+            }}
+            onPrev={(page) => {
+              query.toPage(page);
+            }}
+            onRowTap={openSubordinate}
+          />
+        )}
+      </GetBuilder>
+    </div>
+  );
+}

@@ -5,10 +5,6 @@ import { DialogHelper } from '@/dialogs/DialogHelper';
  * entry that needs it does nothing.
  */
 interface LaterLaunchers {
-  showDiscountDialog?: () => unknown;
-  showActivityDialog?: () => unknown;
-  showMessageDialog?: () => unknown;
-  showUseSettingDialog?: () => unknown;
   showBindPhoneDialog?: (isForce: boolean, onSkip: () => void) => unknown;
 }
 

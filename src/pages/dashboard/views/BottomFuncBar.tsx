@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AddGuesture } from '@/ext/AddGuesture';
+import { DialogHelper } from '@/dialogs/DialogHelper';
 import { BgImage } from '@/ext/ExWidget';
 import { MainGet } from '@/main_get';
 import { ConfigManager } from '@/manager/ConfigManager';
@@ -28,13 +29,13 @@ export const bottomActions = {
   },
   activity: (): void => {
     if (!passLoginGate()) return;
-    laterLaunchers.showActivityDialog?.();
+    DialogHelper.showActivityDialog();
     playVoice('sounds/voice_activity.mp3');
   },
   message: (): void => {
     if (!passLoginGate()) return;
     playVoice('sounds/voice_message.mp3');
-    laterLaunchers.showMessageDialog?.();
+    DialogHelper.showMessageDialog();
   },
   service: (): void => {
     const liveUrl = ConfigManager.instance.configData?.liveUrl ?? null;

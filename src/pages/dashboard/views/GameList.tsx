@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { AddGuesture } from '@/ext/AddGuesture';
 import type { GameIndexItemEntity } from '@/http/entity';
 import { w } from '@/platform/screen';
@@ -36,30 +36,14 @@ export function arrowsAt(offset: number): Arrows {
 
 /**
  * The games in a sideways-scrolling grid of two rows, with arrows to either end; scrolling to half the extent
- * or beyond asks for the next page. The offset is kept while the lobby is hidden under the game page.
+ * or beyond asks for the next page.
  */
 export function GameList() {
   const controller = DashboardGetX.to;
   useUpdate(controller, DashboardIds.gameList);
   const scroller = useRef<HTMLDivElement>(null);
-  const offset = useRef(0);
-  const skipScrollEnd = useRef(false);
   const cancelAnimation = useRef<() => void>(() => undefined);
   const [arrows, setArrows] = useState<Arrows>({ showLeftArrow: false, showRightArrow: false });
-
-  // Shown again (after the game page): back to where the player was, without asking for a page.
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element || element.scrollLeft === offset.current) return;
-    skipScrollEnd.current = true;
-    element.scrollLeft = offset.current;
-    const release = setTimeout(() => {
-      skipScrollEnd.current = false;
-    }, 300);
-    return () => {
-      clearTimeout(release);
-    };
-  }, []);
 
   useEffect(
     () => () => {
@@ -69,15 +53,10 @@ export function GameList() {
   );
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    offset.current = event.currentTarget.scrollLeft;
-    setArrows(arrowsAt(offset.current));
+    setArrows(arrowsAt(event.currentTarget.scrollLeft));
   };
 
   const onScrollEnd = (event: UIEvent<HTMLDivElement>) => {
-    if (skipScrollEnd.current) {
-      skipScrollEnd.current = false;
-      return;
-    }
     const element = event.currentTarget;
     const ratio = element.scrollLeft / (element.scrollWidth - element.clientWidth);
     log(`progress:${ratio}`);

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { AddGuesture } from '@/ext/AddGuesture';
+import { DialogHelper } from '@/dialogs/DialogHelper';
 import { BgImage, Show, Visibility } from '@/ext/ExWidget';
 import { MainGet } from '@/main_get';
 import { h, w } from '@/platform/screen';
 import { Registry, useUpdate } from '@/platform/state';
 import { ImageView } from '@/widget/ImageView';
 import { passLoginGate } from '../gates';
-import { laterLaunchers } from '../laterLaunchers';
 import { BalanceWidget } from './BalanceWidget';
 import { HeadInfoLoggedOut } from './HeadInfoLoggedOut';
 import { HeadInfoLogin } from './HeadInfoLogin';
@@ -24,7 +24,7 @@ export const HeadAppBar = observer(function HeadAppBar() {
         <AddGuesture
           label="优惠活动"
           onTap={() => {
-            if (passLoginGate()) laterLaunchers.showDiscountDialog?.();
+            if (passLoginGate()) DialogHelper.showDiscountDialog();
           }}
         >
           <ImageView imagePath="assets/images/discount.png" width={w(80)} height={w(80)} fit="contain" />
@@ -46,7 +46,7 @@ export const HeadAppBar = observer(function HeadAppBar() {
         <Show when={isLogin}>
           <BalanceWidget />
         </Show>
-        <AddGuesture label="设置" onTap={() => laterLaunchers.showUseSettingDialog?.()}>
+        <AddGuesture label="设置" onTap={() => DialogHelper.showUseSettingDialog()}>
           <ImageView imagePath="assets/images/setting.png" width={w(80)} height={w(80)} fit="contain" />
         </AddGuesture>
       </div>

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { DEFAULT_ICON_UPDATE_ID, MainGet } from '@/main_get';
 import { Nav } from '@/platform/navigation';
@@ -9,15 +10,15 @@ import { memberName } from '../memberName';
 import { playVoice } from '../voice';
 import styles from './HeadInfoLogin.module.css';
 
-function Avatar({ mainGet }: { mainGet: MainGet }) {
+const Avatar = observer(function Avatar({ mainGet }: { mainGet: MainGet }) {
   useUpdate(mainGet, DEFAULT_ICON_UPDATE_ID);
   return (
     <ImageView imagePath={mainGet.getDefaultIcon()} width={w(70)} height={w(70)} fit="cover" alt="头像" />
   );
-}
+});
 
-/** The signed-in player: avatar and name; a tap opens the user centre. */
-export function HeadInfoLogin() {
+/** The signed-in player: avatar and name (the member information decides which); a tap opens the user centre. */
+export const HeadInfoLogin = observer(function HeadInfoLogin() {
   const mainGet = Registry.find(MainGet);
   useUpdate(mainGet);
   const name = memberName(mainGet);
@@ -37,4 +38,4 @@ export function HeadInfoLogin() {
       </span>
     </AddGuesture>
   );
-}
+});

@@ -1,0 +1,43 @@
+import { inject } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchClient, type Client } from '../support/launch';
+
+/** Before the first load: start on the live line (a reload keeps what the client stored since), no animations. */
+export function liveLineWithoutAnimations(): string {
+  return `(() => {
+  if (!sessionStorage.getItem('seeded')) {
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('key.default.burl', ${JSON.stringify(JSON.stringify(inject('platformUrl')))});
+  }
+  const style = document.createElement('style');
+  style.textContent = '*, *::before, *::after { animation-duration: 0s !important; animation-delay: 0s !important; transition: none !important; }';
+  const add = () => document.head.append(style);
+  if (document.head) add();
+  else document.addEventListener('DOMContentLoaded', add, { once: true });
+})();`;
+}
+
+/** Opens the lobby signed out. */
+export async function openLobbySignedOut(): Promise<Client> {
+  const client = await launchClient({ initScript: liveLineWithoutAnimations() });
+  await client.page.locator('[data-route="/dashboard"]').waitFor();
+  return client;
+}
+
+/** Signs in through the lobby's login dialog and waits for the success toast. */
+export async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: '登录', exact: true }).first().click();
+  const dialog = page.getByRole('dialog', { name: '登录' });
+  await dialog.getByLabel('账号:').fill(username);
+  await dialog.getByLabel('密码:').fill(password);
+  await dialog.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('登录成功').waitFor();
+}
+
+/** The lobby's entries this area is reached from. */
+export const lobbyEntries = {
+  activities: (page: Page) => page.getByRole('button', { name: '活动', exact: true }).click(),
+  promotions: (page: Page) => page.getByRole('button', { name: '优惠活动', exact: true }).click(),
+  messages: (page: Page) => page.getByRole('button', { name: '消息', exact: true }).click(),
+  userCentre: (page: Page) => page.getByRole('button', { name: /^个人中心/ }).click(),
+};

@@ -1,0 +1,87 @@
+import type { Locator, Page } from 'playwright-core';
+import { launchClient, type Client } from '../support/launch';
+import { OverlayBox } from './overlay';
+import { storedLogin } from './storedLogin';
+import { NO_ANIMATIONS } from './viewports';
+
+/** The agent programme as the player reaches it from the lobby's bottom bar. */
+export class SpreadPage {
+  readonly overlay: OverlayBox;
+
+  constructor(readonly page: Page) {
+    this.overlay = new OverlayBox(page);
+  }
+
+  /** Starts the client signed in as `username` (clipboard allowed) and opens the agent programme from the lobby. */
+  static async open(username: string, password: string): Promise<{ client: Client; spread: SpreadPage }> {
+    const client = await launchClient({
+      initScript: `${NO_ANIMATIONS}\n${await storedLogin(username, password)}`,
+      context: { permissions: ['clipboard-read', 'clipboard-write'] },
+    });
+    const spread = new SpreadPage(client.page);
+    try {
+      const lobby = client.page.locator('[data-route="/dashboard"]');
+      await lobby.getByTestId('member-name').waitFor();
+      await lobby.getByRole('button', { name: '推广赚钱', exact: true }).click();
+      await spread.root.locator('[data-page="spread"]').waitFor();
+    } catch (error) {
+      await client.close();
+      throw error;
+    }
+    return { client, spread };
+  }
+
+  get root(): Locator {
+    return this.page.locator('[data-route="/spread"]');
+  }
+
+  async openTab(title: string): Promise<void> {
+    await this.root.getByRole('tab', { name: title, exact: true }).click();
+  }
+
+  tab(title: string): Locator {
+    return this.root.getByRole('tab', { name: title, exact: true });
+  }
+
+  button(text: string): Locator {
+    return this.root.getByRole('button', { name: text, exact: true });
+  }
+
+  field(placeholder: string): Locator {
+    return this.root.getByPlaceholder(placeholder, { exact: true });
+  }
+
+  /** A figure: its caption with its value (the caption's box). */
+  figure(caption: string): Locator {
+    return this.root.getByText(caption, { exact: true }).first().locator('xpath=..');
+  }
+
+  /** A labelled drop-down, or the first one offering `option` when it has no label. */
+  choice(label: string): Locator {
+    return this.root.getByLabel(label, { exact: true });
+  }
+
+  choiceOffering(option: string): Locator {
+    return this.root.getByRole('combobox').filter({ has: this.page.locator('option', { hasText: option }) });
+  }
+
+  table(name: string): Locator {
+    return this.root.getByRole('table', { name });
+  }
+
+  rows(name: string): Locator {
+    return this.table(name).locator('tbody tr[data-row]');
+  }
+
+  get qrCode(): Locator {
+    return this.root.getByRole('img', { name: '邀请二维码' });
+  }
+
+  /** Taps twice at once, the second tap while the first one's request is still out. */
+  async doubleTap(button: Locator): Promise<void> {
+    await button.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+  }
+}

@@ -24,7 +24,14 @@ function Promotion({ item, state }: { item: ActiveIndexItemEntity; state: Discou
   log(`itemEntity.selectDetail:${describeValue(detail)}`);
   return (
     <li className={styles.entry} style={{ padding: `${w(10)} ${w(20)}` }}>
-      <ImageView imagePath={item.img ?? ''} width="100%" height={h(160)} marginBottom={w(10)} fit="cover" />
+      <ImageView
+        imagePath={item.img ?? ''}
+        width="100%"
+        height={h(160)}
+        marginBottom={w(10)}
+        fit="cover"
+        alt={item.title ?? undefined}
+      />
       <div className={styles.row}>
         <span className={styles.time} style={{ fontSize: sp(30) }}>
           {`<活动参与时间>${item.extend?.activeTime ?? ''}`}

@@ -23,7 +23,8 @@ export function NavBar({ titleIcon, title, actions }: NavBarProps) {
         </AddGuesture>
       </div>
       <div className={styles.title}>
-        <ImageView imagePath={titleIcon} width={w(90)} height={h(70)} fit="fitHeight" alt={title} />
+        {/* A title plate is wider than its 90-unit box: fitted to the height, it spills over the box, centred. */}
+        <ImageView imagePath={titleIcon} height={h(70)} fit="fitHeight" alt={title} />
       </div>
       <div className={styles.actions}>{actions}</div>
     </BgImage>

@@ -45,6 +45,8 @@ describe('deposit', () => {
     const payUrl = String(order['pay_url']);
     expect(payUrl.startsWith(`${t.api}/fake-pay/`)).toBe(true);
     const records = await t.data<Page>('/member/deposit/index', { query: { page: 1 }, token });
+    const everyState = await t.data<Page>('/member/deposit/index', { query: { state: '9', page: 1 }, token });
+    expect(everyState.lists[0]?.['trade_no']).toBe(records.lists[0]?.['trade_no']);
     expect(records.lists[0]).toMatchObject({
       amount: '300.00',
       state: 0,

@@ -58,16 +58,20 @@ function accountView(state: PlatformState, a: WithdrawAccount) {
   };
 }
 
+const ALL_DEPOSIT_STATES = 9;
+
 function depositPage(req: ApiRequest, m: Member) {
   const range = rangeOf(req);
   const no = q(req, 'trade_no');
   const stateFilter = intOf(req.query['state']);
+  // "9" asks for every state, as the client's deposit records do.
+  const everyState = stateFilter === undefined || stateFilter === ALL_DEPOSIT_STATES;
   const list = req.state.data.deposits.filter(
     (d) =>
       d.memberId === m.id &&
       inRange(d.addTime, range) &&
       (!no || d.tradeNo.includes(no)) &&
-      (stateFilter === undefined || d.state === stateFilter),
+      (everyState || d.state === stateFilter),
   );
   const page = pageOf(list, q(req, 'page'));
   const { activities, payMethods } = req.state.data;

@@ -1,26 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { inject } from 'vitest';
 import { launchClient, type Client } from '../support/launch';
 import { OverlayBox } from './overlay';
+import { storedLogin } from './storedLogin';
 import { NO_ANIMATIONS } from './viewports';
-
-/** Signs `username` in at the server and seeds the client with that login on the live line (once per tab). */
-async function storedLogin(username: string, password: string): Promise<string> {
-  const response = await fetch(`${inject('platformUrl')}/home/login/doLogin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  const envelope = (await response.json()) as { data: Record<string, unknown> };
-  const values = {
-    'key.default.burl': JSON.stringify(inject('platformUrl')),
-    'key.login.data': JSON.stringify(JSON.stringify(envelope.data)),
-  };
-  return `if (!sessionStorage.getItem('seeded')) {
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(${JSON.stringify(values)})) localStorage.setItem(key, value);
-  }`;
-}
 
 /** The withdrawal page with its four tabs, as the player reaches it from the lobby's bottom bar. */
 export class WithdrawPage {

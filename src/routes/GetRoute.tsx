@@ -8,9 +8,10 @@ import { DepositPage } from '@/pages/deposit/DepositPage';
 import { GameContainerPage } from '@/pages/game/GameContainerPage';
 import { UserCenterGet } from '@/pages/user_center/UserCenterGet';
 import { UserCenterPage } from '@/pages/user_center/UserCenterPage';
+import { WithdrawGet } from '@/pages/withdraw/WithdrawGet';
+import { WithdrawPage } from '@/pages/withdraw/WithdrawPage';
 import { SpreadGet } from '@/pages/spread/SpreadGet';
 import { LazySpreadPage } from './LazySpreadPage';
-import { PlaceholderPage } from './PlaceholderPage';
 
 /**
  * The route table, in its fixed order. An entry's `register` creates the page's controller each
@@ -22,7 +23,7 @@ export class GetRoute {
     { name: '/config', page: () => <ConfigPage />, register: () => new ConfigGetX() },
     { name: '/dashboard', page: () => <DashboardPage />, register: () => new DashboardGetX() },
     { name: '/gameContainer', page: () => <GameContainerPage /> },
-    { name: '/withdraw', page: () => <PlaceholderPage route="/withdraw" /> },
+    { name: '/withdraw', page: () => <WithdrawPage />, register: () => new WithdrawGet() },
     { name: '/deposit', page: () => <DepositPage />, register: () => new DepositGet() },
     { name: '/spread', page: () => <LazySpreadPage />, register: () => new SpreadGet() },
     { name: '/userCenter', page: () => <UserCenterPage />, register: () => new UserCenterGet() },

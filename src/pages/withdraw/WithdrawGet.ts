@@ -1,0 +1,292 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  BasePagingEntity,
+  MemberInterchangeReqEntity,
+  MemberWithdrawbonusConfigEntity,
+  WithdrawAddReqEntity,
+  WithdrawIndexReqEntity,
+  type MemberWithdrawbonusIndexItemEntity,
+  type WithdrawAccountItemEntity,
+} from '@/http/entity';
+import { Api } from '@/http/request';
+import { MainGet } from '@/main_get';
+import { Overlay } from '@/platform/overlay';
+import { Controller, Registry } from '@/platform/state';
+import { MyUtil } from '@/utils/MyUtil';
+import { ItemDataOfDropdownMenu, ItemDataOfWithdrawCategory } from '@/widget/items';
+import { accountTitle } from './accountText';
+import { ACCOUNT_LIMIT, transferRefusal, withdrawRefusal, type TransferInput } from './checks';
+import { InFlight } from './inFlight';
+import { laterLaunchers } from './laterLaunchers';
+import { showRefusal } from './refusal';
+
+export const WITHDRAW_BONUS_ID = 'withdraw-bonus';
+
+export const WithdrawTabKeys = {
+  withdraw: 'withdraw',
+  address: 'withdraw_address',
+  bonus: 'withdraw_bonus',
+  transfer: 'withdraw_transfer',
+} as const;
+
+export const withdrawTabs: readonly ItemDataOfWithdrawCategory[] = [
+  ItemDataOfWithdrawCategory({ title: '提现', key: WithdrawTabKeys.withdraw }),
+  ItemDataOfWithdrawCategory({ title: '提现地址管理', key: WithdrawTabKeys.address }),
+  ItemDataOfWithdrawCategory({ title: '下级提现分红', key: WithdrawTabKeys.bonus }),
+  ItemDataOfWithdrawCategory({ title: '账户内互转', key: WithdrawTabKeys.transfer }),
+];
+
+/** A number text, or null when it is absent, empty or not a number. */
+function readNumber(text: string | null): number | null {
+  if (text === null || text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * The withdrawal page: its tabs, the member's withdrawal accounts, the subordinate-withdrawal bonus and the money
+ * actions. Every load swallows its failure (the request wrapper has shown the toast) and keeps what it had; an
+ * answer overtaken by a newer request of the same list is dropped.
+ */
+export class WithdrawGet extends Controller {
+  selectedTab: string = WithdrawTabKeys.withdraw;
+  readonly accountLimit = ACCOUNT_LIMIT;
+  accounts: WithdrawAccountItemEntity[] = [];
+  selectedAccount: ItemDataOfDropdownMenu | null = null;
+  isUsdtMode = false;
+  bonusConfig: MemberWithdrawbonusConfigEntity = MemberWithdrawbonusConfigEntity.create();
+  bonusPage: BasePagingEntity<MemberWithdrawbonusIndexItemEntity> = BasePagingEntity.create();
+
+  /** One request at a time for each money action. */
+  readonly withdrawing = new InFlight();
+  readonly returningAll = new InFlight();
+  readonly transferring = new InFlight();
+  readonly receiving = new InFlight();
+
+  #accountLoads = 0;
+  #bonusLoads = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      selectedTab: observable,
+      accounts: observableRef,
+      isUsdtMode: observable,
+      bonusConfig: observableRef,
+      selectTab: action,
+      checkUsdtMode: action,
+      resetMode: action,
+    });
+  }
+
+  static get to(): WithdrawGet {
+    return Registry.find(WithdrawGet);
+  }
+
+  private get mainGet(): MainGet {
+    return Registry.find(MainGet);
+  }
+
+  override onInit(): void {
+    void this.mainGet.fetchUseInfo();
+    void this.mainGet.fetchWithdrawConfig();
+    void this._fetchRefresh();
+  }
+
+  _fetchRefresh = async (): Promise<void> => {
+    try {
+      await Api.betRefresh();
+    } catch {
+      // the answer is not used
+    }
+  };
+
+  // ---- tabs ----
+
+  /** The tab list's choice; the rate line goes at once, before the new tab is built. */
+  selectTab = (key: string): void => {
+    if (key === this.selectedTab) return;
+    this.selectedTab = key;
+    this.resetMode();
+  };
+
+  /** What every build of the right-hand panel starts, none of it awaited. */
+  loadTab = (key: string): void => {
+    this.resetMode();
+    this.mainGet.updateBalanceAll();
+    if (key === WithdrawTabKeys.withdraw || key === WithdrawTabKeys.address) {
+      void this.fetchWithdrawAccount();
+    } else if (key === WithdrawTabKeys.bonus) {
+      void this.fetchConfig();
+      void this.fetchWithdrawBonusIndex(1);
+    }
+  };
+
+  // ---- accounts ----
+
+  fetchWithdrawAccount = async (): Promise<void> => {
+    const load = ++this.#accountLoads;
+    try {
+      const accounts = await Api.withdrawAccount();
+      if (accounts === null || load !== this.#accountLoads) return;
+      runInAction(() => {
+        this.accounts = accounts;
+      });
+    } catch {
+      // keep the accounts shown
+    }
+  };
+
+  /** The accounts as drop-down entries; one without an id cannot be chosen and is left out. */
+  get dataOfDropdown(): ItemDataOfDropdownMenu[] {
+    return this.accounts.flatMap((account) =>
+      account.id === null
+        ? []
+        : [
+            ItemDataOfDropdownMenu({
+              key: String(account.id),
+              title: accountTitle(account),
+              code: '',
+              isDefault: false,
+            }),
+          ],
+    );
+  }
+
+  chooseAccount = (entry: ItemDataOfDropdownMenu): void => {
+    this.selectedAccount = entry;
+    this.checkUsdtMode(entry.title);
+  };
+
+  checkUsdtMode = (title: string): void => {
+    this.isUsdtMode = title.includes('USDT');
+  };
+
+  get canContinueToAdd(): boolean {
+    return this.accounts.length < ACCOUNT_LIMIT;
+  }
+
+  resetMode = (): void => {
+    this.isUsdtMode = false;
+  };
+
+  checkInitalWpass = (): void => {
+    laterLaunchers.showWpassDialog?.();
+  };
+
+  // ---- money actions ----
+
+  /** The withdrawal tab's "立即提现": checks in their order, then one request; the form keeps its texts. */
+  doWithdraw = async (values: Record<string, string>): Promise<void> => {
+    await this.withdrawing.run(async () => {
+      const amount = values['amount'] ?? '';
+      const password = values['password'] ?? '';
+      const account = this.selectedAccount;
+      const refusal = withdrawRefusal(this.mainGet, { hasAccount: account !== null, amount, password });
+      if (refusal || account === null) {
+        if (refusal) showRefusal(refusal);
+        return;
+      }
+      const request = WithdrawAddReqEntity.create();
+      request.amount = amount;
+      request.accountId = account.key;
+      request.password = password;
+      try {
+        await Api.withdrawAdd(request);
+      } catch {
+        return;
+      }
+      Overlay.success('提现申请成功');
+      this.mainGet.updateBalanceAll();
+    });
+  };
+
+  /** Every game-platform balance back to the central wallet. */
+  oneOut = async (): Promise<void> => {
+    await this.returningAll.run(async () => {
+      try {
+        await Api.transferOneOut();
+      } catch {
+        return;
+      }
+      Overlay.success('全部转回成功~');
+      void this.mainGet.fetchUseInfo();
+    });
+  };
+
+  /** The transfer tab's "提交": checks in their order, then one request; nothing is reloaded. */
+  transfer = async (input: TransferInput): Promise<void> => {
+    await this.transferring.run(async () => {
+      const refusal = transferRefusal(this.mainGet, input);
+      if (refusal) {
+        showRefusal(refusal);
+        return;
+      }
+      const request = MemberInterchangeReqEntity.create();
+      request.money = input.money;
+      request.passport = input.passport;
+      request.uid = input.uid;
+      request.realname = input.realname;
+      try {
+        await Api.interchange(request);
+      } catch {
+        return;
+      }
+      Overlay.success('提交成功');
+    });
+  };
+
+  // ---- subordinate-withdrawal bonus ----
+
+  fetchConfig = async (): Promise<void> => {
+    try {
+      const config = await Api.withdrawBonusConfig();
+      if (config === null) return;
+      runInAction(() => {
+        this.bonusConfig = config;
+      });
+    } catch {
+      // keep the rules shown
+    }
+  };
+
+  /** One page of this month's bonus entries (the month as it is when the page is asked for). */
+  fetchWithdrawBonusIndex = async (page?: number | null): Promise<void> => {
+    const load = ++this.#bonusLoads;
+    const [start, end] = MyUtil.getThisMonth;
+    const request = WithdrawIndexReqEntity.create();
+    request.page = String(page ?? 1);
+    request.startTime = start;
+    request.endTime = end;
+    try {
+      const answer = await Api.withdrawBonusIndex(request);
+      if (answer === null || load !== this.#bonusLoads) return;
+      this.bonusPage = answer;
+      this.update([WITHDRAW_BONUS_ID]);
+    } catch {
+      // keep the page shown
+    }
+  };
+
+  /** Whether the member's bonus reaches the minimum claim; an absent or unreadable figure never does. */
+  get availableToReceive(): boolean {
+    const min = readNumber(this.bonusConfig.minMoney);
+    const bonus = readNumber(this.mainGet.userInfo.withdrawBonus);
+    return min !== null && bonus !== null && bonus >= min;
+  }
+
+  receive = async (): Promise<void> => {
+    if (!this.availableToReceive) {
+      Overlay.info('可领取金额不足!');
+      return;
+    }
+    await this.receiving.run(async () => {
+      try {
+        await Api.withdrawBonusReceive();
+      } catch {
+        return;
+      }
+      Overlay.success('领取成功～');
+    });
+  };
+}

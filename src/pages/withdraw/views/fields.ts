@@ -1,0 +1,13 @@
+import { FormItemData, type FormItemDataInit, type InputFormatter } from '@/widget/items';
+
+/** The input fill of the withdrawal screens. */
+export const WITHDRAW_FIELD_FILL = 0xff26849a;
+const WHITE = 0xffffffff;
+
+/** A field of the withdrawal screens: their fill, a white hint, the defaults otherwise. */
+export function withdrawField(init: FormItemDataInit): FormItemData {
+  return FormItemData({ etFillColor: WITHDRAW_FIELD_FILL, hintTextColor: WHITE, ...init });
+}
+
+/** Lets only the digits 0 to 9 through, typed or pasted. */
+export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');

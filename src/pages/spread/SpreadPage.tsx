@@ -5,6 +5,7 @@ import { AddGuesture } from '@/ext/AddGuesture';
 import { BgImage } from '@/ext/boxes';
 import { ProxyIndexValidReqEntity } from '@/http/entity';
 import { MainGet } from '@/main_get';
+import { w } from '@/platform/screen';
 import { Registry } from '@/platform/state';
 import { CommonCategory } from '@/widget/CommonCategory';
 import { MyRoundButton } from '@/widget/MyRoundButton';
@@ -74,7 +75,8 @@ export const SpreadPage = observer(function SpreadPage() {
           }
         />
         <div className={styles.body}>
-          <div className={styles.tabs}>
+          {/* The tab list's own margins stay inside the row, so the page never scrolls. */}
+          <div className={styles.tabs} style={{ paddingBottom: w(40) }}>
             <CommonCategory items={tabs} selectKey={controller.selectTab} label="代理中心" />
           </div>
           <div className={styles.view}>

@@ -9,6 +9,7 @@ import { MySingleTable } from '@/widget/table/MySingleTable';
 import { SpreadGet, SpreadIds } from '../SpreadGet';
 import { dateRangeOf } from '../dateRangeOf';
 import { performanceWithin } from '../listQueries';
+import { Panel } from './Panel';
 import styles from './spreadViews.module.css';
 
 /** The performance of the chosen range: the sums, then one summary line per row of the first page. */
@@ -42,28 +43,30 @@ export function AchievementQuery({ reqEntity }: { reqEntity: ProxyIndexValidReqE
                 }}
               />
             </div>
-            <div className={styles.scrollColumn} role="list" aria-label="业绩查询">
-              {controller.achievementPage.lists.map((row, index) => (
-                <div
-                  key={index}
-                  role="listitem"
-                  className={styles.achievementRow}
-                  style={{ marginTop: w(10) }}
-                >
-                  <div className={styles.rowName} style={{ fontSize: sp(30) }}>
-                    {row.name}
+            <Panel className={styles.fillPanel}>
+              <div className={styles.scrollColumn} role="list" aria-label="业绩查询">
+                {controller.achievementPage.lists.map((row, index) => (
+                  <div
+                    key={index}
+                    role="listitem"
+                    className={styles.achievementRow}
+                    style={{ marginTop: w(10) }}
+                  >
+                    <div className={styles.rowName} style={{ fontSize: sp(30) }}>
+                      {row.name}
+                    </div>
+                    <MySingleTable
+                      cells={[
+                        ItemDataOfSingleTable({ label: '总业绩', value: row.validTotal }),
+                        ItemDataOfSingleTable({ label: '直属业绩', value: row.directlyValid }),
+                        ItemDataOfSingleTable({ label: '团队业绩', value: row.teamValid }),
+                        ItemDataOfSingleTable({ label: '返佣', value: row.money }),
+                      ]}
+                    />
                   </div>
-                  <MySingleTable
-                    cells={[
-                      ItemDataOfSingleTable({ label: '总业绩', value: row.validTotal }),
-                      ItemDataOfSingleTable({ label: '直属业绩', value: row.directlyValid }),
-                      ItemDataOfSingleTable({ label: '团队业绩', value: row.teamValid }),
-                      ItemDataOfSingleTable({ label: '返佣', value: row.money }),
-                    ]}
-                  />
-                </div>
-              ))}
-            </div>
+                ))}
+              </div>
+            </Panel>
           </div>
         );
       }}

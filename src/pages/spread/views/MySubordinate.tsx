@@ -10,6 +10,7 @@ import { SubListQuery } from '../listQueries';
 import { SpreadGet, SpreadIds } from '../SpreadGet';
 import { grantableOptions, rateValues } from '../spreadRules';
 import { openSubordinate } from './MyTeam';
+import { Panel } from './Panel';
 import { SubSearchBar } from './SubSearchBar';
 import styles from './spreadViews.module.css';
 
@@ -112,23 +113,25 @@ export function MySubordinate() {
   return (
     <div className={styles.listTab} style={{ padding: w(20) }}>
       <SubSearchBar query={query} />
-      <GetBuilder controller={SpreadGet.to} id={SpreadIds.mySubordinate}>
-        {(controller) => (
-          <MyTable
-            label="我的直属"
-            pagingData={controller.subordinatePage}
-            columns={columns}
-            pageable
-            onNext={(page) => {
-              query.toPage(page);
-            }}
-            onPrev={(page) => {
-              query.toPage(page);
-            }}
-            onRowTap={openSubordinate}
-          />
-        )}
-      </GetBuilder>
+      <Panel className={styles.fillPanel}>
+        <GetBuilder controller={SpreadGet.to} id={SpreadIds.mySubordinate}>
+          {(controller) => (
+            <MyTable
+              label="我的直属"
+              pagingData={controller.subordinatePage}
+              columns={columns}
+              pageable
+              onNext={(page) => {
+                query.toPage(page);
+              }}
+              onPrev={(page) => {
+                query.toPage(page);
+              }}
+              onRowTap={openSubordinate}
+            />
+          )}
+        </GetBuilder>
+      </Panel>
     </div>
   );
 }

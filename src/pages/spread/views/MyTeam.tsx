@@ -6,6 +6,7 @@ import { BasicColumn, type TableRow } from '@/widget/items';
 import { MyTable } from '@/widget/table/MyTable';
 import { SubListQuery } from '../listQueries';
 import { SpreadGet, SpreadIds } from '../SpreadGet';
+import { Panel } from './Panel';
 import { SubSearchBar } from './SubSearchBar';
 import styles from './spreadViews.module.css';
 
@@ -31,24 +32,26 @@ export function MyTeam() {
   return (
     <div className={styles.listTab} style={{ padding: w(20) }}>
       <SubSearchBar query={query} />
-      <GetBuilder controller={SpreadGet.to} id={SpreadIds.myTeam}>
-        {(controller) => (
-          <MyTable
-            label="我的团队"
-            pagingData={controller.teamPage}
-            columns={columns}
-            columnSpacing={w(120)}
-            pageable
-            onNext={(page) => {
-              query.toPage(page);
-            }}
-            onPrev={(page) => {
-              query.toPage(page);
-            }}
-            onRowTap={openSubordinate}
-          />
-        )}
-      </GetBuilder>
+      <Panel className={styles.fillPanel}>
+        <GetBuilder controller={SpreadGet.to} id={SpreadIds.myTeam}>
+          {(controller) => (
+            <MyTable
+              label="我的团队"
+              pagingData={controller.teamPage}
+              columns={columns}
+              columnSpacing={w(120)}
+              pageable
+              onNext={(page) => {
+                query.toPage(page);
+              }}
+              onPrev={(page) => {
+                query.toPage(page);
+              }}
+              onRowTap={openSubordinate}
+            />
+          )}
+        </GetBuilder>
+      </Panel>
     </div>
   );
 }

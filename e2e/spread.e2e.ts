@@ -1,0 +1,220 @@
+// The agent programme as a player uses it: invite links and their QR code, the commission claim, performance by
+// date range, the team lists with paging and filters, a subordinate's level, the dividends and the rebate rates.
+import { endOfWeek, format, startOfWeek } from 'date-fns';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { SpreadPage } from './pages/spreadPage';
+import { DEMO_USER, fakePlatform } from './support/fakePlatform';
+import { debugLog, type Client } from './support/launch';
+
+let client: Client | undefined;
+
+beforeEach(async () => {
+  await fakePlatform.reset();
+});
+
+afterEach(async () => {
+  if (client) expect(client.errors).toEqual([]);
+  await client?.close();
+  client = undefined;
+});
+
+async function open(): Promise<SpreadPage> {
+  const opened = await SpreadPage.open(DEMO_USER.username, DEMO_USER.password);
+  client = opened.client;
+  return opened.spread;
+}
+
+const day = (date: Date) => format(date, 'yyyy-MM-dd');
+const thisWeek = () => [
+  day(startOfWeek(new Date(), { weekStartsOn: 1 })),
+  day(endOfWeek(new Date(), { weekStartsOn: 1 })),
+];
+
+async function queries(path: string): Promise<Record<string, unknown>[]> {
+  return (await fakePlatform.requests(path)).map((r) => r.query as Record<string, unknown>);
+}
+
+describe('the overview', () => {
+  test('shows the invite link with its QR code; copying it says so once the clipboard holds it', async () => {
+    const spread = await open();
+    const member = await fakePlatform.member(DEMO_USER.username);
+    const tabs = await spread.root.getByRole('tab').allTextContents();
+    expect(tabs).toEqual([
+      '推广赚钱',
+      '业绩查询',
+      '我的直属',
+      '我的团队',
+      '整盘分红',
+      '推广教程',
+      '代理合营',
+    ]);
+
+    await spread.qrCode.waitFor();
+    expect(await spread.qrCode.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    const link = `${new URL(spread.page.url()).origin}/?recomCode=${String(member['id'])}`;
+    await expect.poll(async () => (await debugLog(spread.page)).includes(`_link:${link}`)).toBe(true);
+    await expect.poll(() => spread.root.getByLabel('链接1').textContent()).toContain(link);
+    expect(await spread.button('复制链接2').isVisible()).toBe(false);
+
+    await spread.button('复制链接1').click();
+    await spread.overlay.toast('复制成功').waitFor();
+    expect(await spread.page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+  });
+
+  test('claiming the commission sends one request for two taps and shows the reloaded zero', async () => {
+    const spread = await open();
+    await expect.poll(() => spread.figure('可领取佣金').textContent()).toContain('268.00');
+
+    await fakePlatform.fault({ path: '/proxy/index/receive', kind: 'hold' });
+    await spread.doubleTap(spread.button('领取'));
+    await expect.poll(async () => (await fakePlatform.requests('/proxy/index/receive')).length).toBe(1);
+    await fakePlatform.clearFaults();
+
+    await spread.overlay.toast('领取成功').waitFor();
+    await expect.poll(() => spread.figure('可领取佣金').textContent()).toContain('0.00');
+    expect(await fakePlatform.requests('/proxy/index/receive')).toHaveLength(1);
+
+    await spread.button('领取').click();
+    await spread.overlay.errorToast('当前无可领取佣金').waitFor();
+    expect(await fakePlatform.requests('/proxy/index/receive')).toHaveLength(1);
+  });
+
+  test('a failed claim keeps the amount and shows the error', async () => {
+    const spread = await open();
+    await expect.poll(() => spread.figure('可领取佣金').textContent()).toContain('268.00');
+    await fakePlatform.fault({ path: '/proxy/index/receive', kind: 'status0', info: '结算中,请稍后' });
+    await spread.button('领取').click();
+    await spread.overlay.errorToast('结算中,请稍后').waitFor();
+    expect(await spread.figure('可领取佣金').textContent()).toContain('268.00');
+    expect(await spread.overlay.toast('领取成功').count()).toBe(0);
+  });
+});
+
+describe('the team screens', () => {
+  test('performance is asked for today, then for the chosen range, always page 1', async () => {
+    const spread = await open();
+    await fakePlatform.clearRequests();
+    await spread.openTab('业绩查询');
+    const today = day(new Date());
+    await expect
+      .poll(() => queries('/proxy/index/valid'))
+      .toEqual([{ page: '1', start_time: today, end_time: today }]);
+
+    await spread.choice('统计范围 ').selectOption({ label: '本周' });
+    const [monday, sunday] = thisWeek();
+    await expect
+      .poll(async () => (await queries('/proxy/index/valid')).at(-1))
+      .toEqual({
+        page: '1',
+        start_time: monday,
+        end_time: sunday,
+      });
+    await expect.poll(() => spread.root.getByRole('listitem').count()).toBeGreaterThan(0);
+    await expect.poll(() => spread.root.getByText(/^总业绩: \d/).count()).toBe(1);
+  });
+
+  test('the team list pages and sorts with one request record: order, dates and page travel together', async () => {
+    const spread = await open();
+    await spread.openTab('我的团队');
+    await spread.choiceOffering('本月').selectOption({ label: '本月' });
+    await expect.poll(() => spread.rows('我的团队').count()).toBeGreaterThan(0);
+    await fakePlatform.clearRequests();
+
+    await spread.root.getByRole('button', { name: '下一页' }).click();
+    await expect.poll(async () => (await queries('/proxy/sub/team')).at(-1)?.['page']).toBe('2');
+    await spread.choice('排序 ').selectOption({ label: '全部' });
+    await expect.poll(async () => (await queries('/proxy/sub/team')).at(-1)?.['order']).toBe('id');
+    const last = (await queries('/proxy/sub/team')).at(-1);
+    const first = (await queries('/proxy/sub/team'))[0];
+    expect(last).toMatchObject({ page: '1', order: 'id', start_time: first?.['start_time'] });
+
+    await spread.field('请输入查询UID').fill('');
+    await spread.button('查询').click();
+    await spread.overlay.errorToast('请输入查询UID').waitFor();
+  });
+
+  test("a subordinate's new guaranteed level is set and shows in the next list", async () => {
+    const spread = await open();
+    await spread.openTab('我的直属');
+    await expect.poll(() => spread.rows('我的直属').count()).toBeGreaterThan(0);
+    const row = spread.rows('我的直属').first();
+    const uid = (await row.locator('td').first().textContent()) ?? '';
+    const level = row.getByRole('combobox').first();
+    await expect.poll(() => level.locator('option:not([disabled])').count()).toBeGreaterThan(1);
+    const offered = await level.locator('option:not([disabled])').evaluateAll((options) =>
+      options.map((o) => ({
+        value: (o as HTMLOptionElement).value,
+        selected: (o as HTMLOptionElement).selected,
+      })),
+    );
+    const target = offered.find((o) => !o.selected);
+    expect(target).toBeDefined();
+
+    await level.selectOption(target?.value ?? '');
+    await spread.overlay.toast('设置成功').waitFor();
+    expect((await queries('/proxy/index/setLevel')).at(-1)).toEqual({
+      member_id: uid,
+      level_id: target?.value,
+    });
+    await expect.poll(() => spread.root.locator('[role="dialog"]').count()).toBe(0);
+
+    await spread.openTab('我的团队');
+    await spread.openTab('我的直属');
+    const again = spread
+      .rows('我的直属')
+      .filter({ has: spread.page.getByRole('cell', { name: uid, exact: true }) });
+    await expect.poll(() => again.getByRole('combobox').first().inputValue()).toBe(target?.value);
+  });
+});
+
+describe('dividends and rebates', () => {
+  test('this week hides the claim; last week shows it and a claim hides it again', async () => {
+    const spread = await open();
+    await spread.openTab('整盘分红');
+    await expect.poll(() => spread.root.getByText('下级股份', { exact: true }).count()).toBe(1);
+    await expect.poll(async () => (await queries('/proxy/dividends/my')).at(-1)).toEqual({ type: '0' });
+    expect(await spread.button('领取').isVisible()).toBe(false);
+
+    await spread.button('上周').click();
+    await expect.poll(async () => (await queries('/proxy/dividends/my')).at(-1)).toEqual({ type: '1' });
+    await expect
+      .poll(async () => (await queries('/proxy/dividends/team')).at(-1))
+      .toEqual({ type: '1', page: '1' });
+    await spread.button('领取').waitFor();
+    await spread.button('领取').click();
+    await spread.overlay.toast('领取成功').waitFor();
+    await expect.poll(() => spread.button('领取').isVisible()).toBe(false);
+
+    await spread.button('分红规则').click();
+    await expect.poll(() => spread.rows('分红规则').count()).toBeGreaterThan(0);
+  });
+
+  test('in agent mode a subordinate rate is raised by a choice and the row shows it', async () => {
+    const spread = await open();
+    await spread.openTab('我的直属');
+    await expect.poll(() => spread.rows('我的直属').count()).toBeGreaterThan(0);
+    const row = spread.rows('我的直属').first();
+    const uid = (await row.locator('td').first().textContent()) ?? '';
+    const rate = row.getByRole('combobox').last();
+    const present = await rate.inputValue();
+    const higher = await rate
+      .locator('option:not([disabled])')
+      .evaluateAll(
+        (options, now) => options.map((o) => (o as HTMLOptionElement).value).filter((v) => v !== now),
+        present,
+      );
+    expect(higher.length).toBeGreaterThan(0);
+    const choice = higher[0] ?? '';
+
+    await fakePlatform.clearRequests();
+    await rate.selectOption(choice);
+    await expect.poll(async () => (await fakePlatform.requests('/proxy/agentRebate/setFee')).length).toBe(1);
+    const sent = (await fakePlatform.requests('/proxy/agentRebate/setFee'))[0];
+    const fee = choice.split('_')[1];
+    expect(sent?.body).toEqual({ subid: uid, fee });
+    await expect.poll(() => rate.inputValue()).toBe(choice);
+
+    await spread.openTab('代理合营');
+    await expect.poll(() => spread.root.getByTestId('agent-model').textContent()).toBe('日结50');
+  });
+});

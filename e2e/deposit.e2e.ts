@@ -1,0 +1,157 @@
+// The deposit page as a player uses it: methods and channels, a deposit that opens its payment page and shows in
+// the records, a USDT deposit with its QR code, the amount checks, and the answers that arrive too late or twice.
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { DepositPage } from './pages/depositPage';
+import { DEMO_USER, fakePlatform } from './support/fakePlatform';
+import type { Client } from './support/launch';
+
+const DEPOSIT_ADD = '/member/deposit/add';
+const CHANNELS = '/member/deposit/channel';
+
+let client: Client | undefined;
+
+beforeEach(async () => {
+  await fakePlatform.reset();
+});
+
+afterEach(async () => {
+  if (client) expect(client.errors).toEqual([]);
+  await client?.close();
+  client = undefined;
+});
+
+async function openDeposit(): Promise<DepositPage> {
+  const opened = await DepositPage.open(DEMO_USER.username, DEMO_USER.password);
+  client = opened.client;
+  return opened.deposit;
+}
+
+test('a fixed-amount deposit opens its payment page in a new tab and joins the deposit records', async () => {
+  const deposit = await openDeposit();
+  await expect.poll(() => deposit.channelTexts()).toEqual(['银联快捷100-50000', '网银直连100-20000']);
+
+  await deposit.method('支付宝').click();
+  await expect.poll(() => deposit.channelTexts()).toEqual(['支付宝扫码100-2000', '支付宝H550-5000']);
+  await expect.poll(() => deposit.selectedChannel.textContent()).toBe('支付宝扫码100-2000');
+  for (const amount of ['100', '200', '500', '1000', '2000']) await deposit.chip(amount).waitFor();
+  expect(await deposit.amountField.isVisible()).toBe(false);
+  await deposit.root.getByText('勿修改金额').waitFor();
+
+  await deposit.chip('200').click();
+  const popup = deposit.page.context().waitForEvent('page');
+  await deposit.submit();
+  const payment = await popup;
+  expect(new URL(payment.url()).pathname).toMatch(/^\/fake-pay\/D\d+$/);
+  await deposit.overlay.toast('已经提交充值申请!').waitFor();
+  const [sent] = await fakePlatform.requests(DEPOSIT_ADD);
+  expect(sent?.body).toEqual({ id: 21, amount: 200, activity_id: 0 });
+
+  const records = await deposit.openRecords();
+  const firstRow = records.getByRole('row').nth(1);
+  await expect.poll(() => firstRow.textContent()).toContain('200.00');
+  expect(await firstRow.textContent()).toContain('待支付');
+  expect(await firstRow.textContent()).toContain(payment.url().split('/').pop());
+  const [asked] = await fakePlatform.requests('/member/deposit/index');
+  expect(asked?.query).toMatchObject({ state: '9', page: '1' });
+});
+
+test('a USDT channel shows the live rate, and its deposit the QR code and the USDT to send', async () => {
+  const deposit = await openDeposit();
+  await expect.poll(() => deposit.channelTexts()).toHaveLength(2);
+  expect(await deposit.rateTip.count()).toBe(0);
+
+  await deposit.method('USDT').click();
+  await expect.poll(() => deposit.selectedChannel.textContent()).toBe('USDT-TRC20100-100000');
+  await expect.poll(() => deposit.rateTip.textContent()).toBe('实时汇率：1U≈7.12CNY');
+
+  await deposit.amountField.fill('1000');
+  await deposit.submit();
+  const dialog = deposit.usdtDialog;
+  await dialog.waitFor();
+  const qr = dialog.getByRole('img', { name: '收款地址二维码' });
+  await expect.poll(() => qr.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+  expect(await qr.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  const text = await dialog.textContent();
+  expect(text).toContain('USDT协议：TRC20');
+  expect(text).toContain('充值金额：1000');
+  expect(text).toContain('USDT汇率：7.12');
+  expect(text).toContain('需要转账USDT数量：140.45');
+
+  // The dialog closes by its close picture only; the page keeps what was chosen.
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  expect(await deposit.amountField.inputValue()).toBe('1000');
+});
+
+describe('the amount', () => {
+  test('that is not a whole number is refused before any request; one outside the limits by the server', async () => {
+    const deposit = await openDeposit();
+    await expect.poll(() => deposit.selectedChannel.textContent()).toBe('银联快捷100-50000');
+
+    await deposit.submit();
+    await deposit.overlay.errorToast('请选择正确的金额').waitFor();
+    await deposit.amountField.fill('100.5');
+    await deposit.submit();
+    await deposit.overlay.errorToast('请选择正确的金额').waitFor();
+    expect(await fakePlatform.requests(DEPOSIT_ADD)).toEqual([]);
+
+    // The channel's limits are the server's to check: its refusal is the toast, and the page stays as it was.
+    await deposit.amountField.fill('50');
+    await deposit.submit();
+    await deposit.overlay.errorToast('充值金额须在100-50000之间').waitFor();
+    expect(await fakePlatform.requests(DEPOSIT_ADD)).toHaveLength(1);
+    expect(await deposit.amountField.inputValue()).toBe('50');
+    expect(await deposit.selectedChannel.textContent()).toBe('银联快捷100-50000');
+  });
+
+  test('from a quick chip fills the field, and a tap on another channel keeps it', async () => {
+    const deposit = await openDeposit();
+    await deposit.channel('网银直连').click();
+    await deposit.chip('500').click();
+    expect(await deposit.amountField.inputValue()).toBe('500');
+    await deposit.channel('银联快捷').click();
+    expect(await deposit.amountField.inputValue()).toBe('500');
+
+    const popup = deposit.page.context().waitForEvent('page');
+    await deposit.submit();
+    await popup;
+    const [sent] = await fakePlatform.requests(DEPOSIT_ADD);
+    expect(sent?.body).toEqual({ id: 11, amount: 500, activity_id: 0 });
+  });
+});
+
+test('a second tap while the deposit is in flight sends nothing more', async () => {
+  const deposit = await openDeposit();
+  await expect.poll(() => deposit.selectedChannel.textContent()).toBe('银联快捷100-50000');
+  await deposit.amountField.fill('300');
+  await fakePlatform.fault({ path: DEPOSIT_ADD, kind: 'hold', times: 1 });
+
+  await deposit.submit();
+  await expect.poll(async () => (await fakePlatform.requests(DEPOSIT_ADD)).length).toBe(1);
+  await deposit.submit();
+  await deposit.submit();
+  const popup = deposit.page.context().waitForEvent('page');
+  await fakePlatform.clearFaults();
+  await popup;
+  await deposit.overlay.toast('已经提交充值申请!').waitFor();
+  expect(await fakePlatform.requests(DEPOSIT_ADD)).toHaveLength(1);
+  expect(deposit.page.context().pages()).toHaveLength(2);
+});
+
+test('a switch of method while its channels load shows only the new method channels', async () => {
+  await fakePlatform.fault({ path: CHANNELS, kind: 'hold', times: 1 });
+  const deposit = await openDeposit();
+  // The first method's channels are held at the server.
+  await expect.poll(async () => (await fakePlatform.requests(CHANNELS)).length).toBe(1);
+
+  await deposit.method('微信支付').click();
+  await expect.poll(() => deposit.channelTexts()).toEqual(['微信扫码50-500']);
+
+  const late = deposit.page.waitForResponse((r) => r.url().includes('method_id=1'));
+  await fakePlatform.clearFaults();
+  await late;
+  await deposit.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  expect(await deposit.channelTexts()).toEqual(['微信扫码50-500']);
+  expect(await deposit.selectedChannel.textContent()).toBe('微信扫码50-500');
+  await deposit.chip('100').waitFor();
+});

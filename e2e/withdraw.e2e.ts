@@ -101,6 +101,11 @@ describe('a withdrawal', () => {
       .toBe(`可转出金额: ${(before - 500).toFixed(2)}`);
     const [sent] = await fakePlatform.requests('/member/withdraw/add');
     expect(sent?.body).toMatchObject({ amount: '500', password: DEMO_USER.safePassword });
+
+    await withdraw.button('提现记录').click();
+    const records = withdraw.page.getByRole('dialog', { name: '提款记录' });
+    const newest = records.getByRole('row').nth(1);
+    await expect.poll(() => newest.textContent()).toMatch(/中国工商银行.*500\.00.*待审核/);
   });
 
   test('to a USDT address shows the live rate, which a tab switch takes away with the shown choice', async () => {
@@ -185,7 +190,9 @@ test('a transfer to lucky888 moves the amount from one member to the other', asy
   expect(await balanceOf(TRANSFER_USER.username)).toBeCloseTo(theirs + 200, 2);
   // the form keeps its texts and nothing reloads; the next tab shows the new balance
   await withdraw.openTab('提现');
-  await expect.poll(() => withdraw.memberBalance.textContent()).toBe(`可转出金额: ${(mine - 200).toFixed(2)}`);
+  await expect
+    .poll(() => withdraw.memberBalance.textContent())
+    .toBe(`可转出金额: ${(mine - 200).toFixed(2)}`);
 });
 
 describe('the subordinate-withdrawal bonus', () => {

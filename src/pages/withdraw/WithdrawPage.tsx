@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { DialogHelper } from '@/dialogs/DialogHelper';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { BgImage, WhiteBGColor } from '@/ext/boxes';
 import { w } from '@/platform/screen';
 import { CommonCategory } from '@/widget/CommonCategory';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { NavBar } from '@/widget/NavBar';
-import { laterLaunchers } from './laterLaunchers';
 import { WithdrawAddress } from './views/WithdrawAddress';
 import { WithdrawBonus } from './views/WithdrawBonus';
 import { WithdrawIndex } from './views/WithdrawIndex';
@@ -46,7 +46,7 @@ export function WithdrawPage() {
           titleIcon="assets/images/nav_withdraw.png"
           title="提现"
           actions={
-            <AddGuesture onTap={() => laterLaunchers.showWithdrawRecord?.()}>
+            <AddGuesture onTap={() => DialogHelper.showWithdrawRecord()}>
               <MyRoundButton text="提现记录" />
             </AddGuesture>
           }

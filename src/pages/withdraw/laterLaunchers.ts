@@ -1,14 +1,11 @@
 import { DialogHelper } from '@/dialogs/DialogHelper';
 
 /**
- * Launchers of dialogs that other screens bring to `DialogHelper`. Until a launcher is part of it, the button
+ * Launchers of dialogs that other screens bring to `DialogHelper`. Until a launcher is part of it, the link
  * that opens it does nothing.
  */
 interface LaterLaunchers {
-  showWithdrawRecord?: () => unknown;
-  showWithdrawBonusGetRecordsDialog?: () => unknown;
-  showRulesOfGetDialog?: () => unknown;
   showWpassDialog?: () => unknown;
 }
 
-export const laterLaunchers: LaterLaunchers = DialogHelper;
+export const laterLaunchers: LaterLaunchers = DialogHelper as LaterLaunchers;

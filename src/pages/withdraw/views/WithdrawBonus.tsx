@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { DialogHelper } from '@/dialogs/DialogHelper';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { h, w } from '@/platform/screen';
 import { GetBuilder } from '@/platform/state';
 import { BasicColumn } from '@/widget/items';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { MyTable } from '@/widget/table/MyTable';
-import { laterLaunchers } from '../laterLaunchers';
 import { WITHDRAW_BONUS_ID, WithdrawGet } from '../WithdrawGet';
 import { BonusPreview } from './BonusPreview';
 import { Divider } from './Divider';
@@ -43,10 +43,10 @@ export function WithdrawBonus() {
       data-testid="withdraw-bonus"
     >
       <div className={styles.buttons} style={{ gap: w(20) }}>
-        <AddGuesture onTap={() => laterLaunchers.showWithdrawBonusGetRecordsDialog?.()}>
+        <AddGuesture onTap={() => DialogHelper.showWithdrawBonusGetRecordsDialog()}>
           <MyRoundButton text="领取记录" />
         </AddGuesture>
-        <AddGuesture onTap={() => laterLaunchers.showRulesOfGetDialog?.()}>
+        <AddGuesture onTap={() => DialogHelper.showRulesOfGetDialog()}>
           <MyRoundButton text="领取规则" />
         </AddGuesture>
       </div>

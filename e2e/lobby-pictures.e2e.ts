@@ -1,8 +1,9 @@
-// The lobby as a player first sees it: every picture it names arrives and shows. A screenshot of it is kept in
-// e2e/artifacts/ (the README's picture of the lobby is taken from it).
+// The lobby as a player sees it, signed out and signed in: every picture it names arrives and shows.
+// Screenshots are kept in e2e/artifacts/ (the README's picture of the lobby is the signed-in one).
 import { mkdirSync } from 'node:fs';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { fakePlatform } from './support/fakePlatform';
+import { storedLogin } from './pages/storedLogin';
+import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import { launchClient, type Client } from './support/launch';
 
 let client: Client | undefined;
@@ -17,13 +18,21 @@ afterEach(async () => {
   client = undefined;
 });
 
-test('the lobby shows every picture it names', async () => {
-  client = await launchClient();
+test.each([
+  ['signed out', 'lobby-signed-out.png', false],
+  ['signed in', 'lobby.png', true],
+])('the lobby %s shows every picture it names', async (_, screenshot, signedIn) => {
+  client = await launchClient({
+    initScript: signedIn ? await storedLogin(DEMO_USER.username, DEMO_USER.password) : undefined,
+  });
   const { page } = client;
   const failed: string[] = [];
   page.on('response', (response) => {
-    if (/\.(png|svg|jpe?g|webp)(\?|$)/.test(response.url()) && response.status() >= 400) {
-      failed.push(`${String(response.status())} ${response.url()}`);
+    if (!/\.(png|svg|jpe?g|webp)(\?|$)/.test(response.url())) return;
+    // a missing file may come back as the app's own page, with status 200
+    const type = response.headers()['content-type'] ?? '';
+    if (response.status() >= 400 || !type.startsWith('image/')) {
+      failed.push(`${String(response.status())} ${type} ${response.url()}`);
     }
   });
   await page.locator('[data-route="/dashboard"]').waitFor({ timeout: 20_000 });
@@ -37,7 +46,12 @@ test('the lobby shows every picture it names', async () => {
     });
   });
   mkdirSync('e2e/artifacts', { recursive: true });
-  await page.screenshot({ path: 'e2e/artifacts/lobby.png' });
+  if (signedIn)
+    await page
+      .getByText(/^\d+\.\d{2}$/)
+      .first()
+      .waitFor();
+  await page.screenshot({ path: `e2e/artifacts/${screenshot}` });
 
   const broken = await page.evaluate(async () => {
     // lazily loaded pictures out of sight have not been asked for yet

@@ -113,7 +113,9 @@ function AmountArea({
           <MyUsdtRateTips />
         </div>
       )}
-      <MyHtml htmlText={channelTips(channel)} />
+      <div className={styles.tips}>
+        <MyHtml htmlText={channelTips(channel)} />
+      </div>
     </div>
   );
 }

@@ -77,7 +77,11 @@ export const MessageDialog = observer(function MessageDialog({ onOpen }: Message
   }, [state]);
   return (
     <BaseDialogContent titleIcon="assets/images/nav_message.png" title="消息">
-      <WhiteBGColor color="#ffffff" className={styles.panel} style={{ margin: w(20), padding: w(10) }}>
+      <WhiteBGColor
+        color="#ffffff"
+        className={styles.panel}
+        style={{ margin: w(20), padding: w(10), width: w(800), maxWidth: '100%' }}
+      >
         <ul className={styles.list} style={{ maxHeight: h(380) }} aria-label="消息列表">
           {state.messages.map((message, index) => (
             <MessageRow

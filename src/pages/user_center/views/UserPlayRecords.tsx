@@ -41,12 +41,14 @@ export const UserPlayRecords = observer(function UserPlayRecords() {
   const [query] = useState(() => new BetQuery());
   return (
     <div className={styles.column} style={{ padding: w(20), gap: w(10) }}>
-      <ButtonGroup
-        items={categories}
-        onTapItem={(item) => {
-          void controller.fetchBetData(query.chooseCategory(item.key));
-        }}
-      />
+      <div className={styles.fixed}>
+        <ButtonGroup
+          items={categories}
+          onTapItem={(item) => {
+            void controller.fetchBetData(query.chooseCategory(item.key));
+          }}
+        />
+      </div>
       <WhiteBGColor className={styles.fill} style={{ padding: w(10) }}>
         <GetBuilder controller={controller} id={UserCenterIds.betIndex}>
           {(owner) => (

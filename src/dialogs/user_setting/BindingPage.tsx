@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { AddGuesture } from '@/ext/ExWidget';
-import { h, sp, w } from '@/platform/screen';
+import { sp, w } from '@/platform/screen';
 import type { FormItemData } from '@/widget/items';
 import { MyForm, type MyFormState } from '@/widget/MyForm';
 import { MyRoundButton } from '@/widget/MyRoundButton';
@@ -54,7 +54,7 @@ export function BindingPage({ label, bound, makeItems, submit, onBound, onSkip, 
           {note}
         </p>
       )}
-      <div className={styles.actions} style={{ marginTop: h(10) }}>
+      <div className={styles.actions}>
         <AddGuesture onTap={() => void confirm()}>
           <MyRoundButton text={bound ? '更换绑定' : '绑定'} width={w(200)} />
         </AddGuesture>

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { AddGuesture, Show } from '@/ext/ExWidget';
-import { h, w } from '@/platform/screen';
+import { w } from '@/platform/screen';
 import { ButtonGroup } from '@/widget/ButtonGroup';
 import type { FormItemData } from '@/widget/items';
 import { MyForm, type MyFormState } from '@/widget/MyForm';
@@ -67,7 +67,7 @@ export function PasswordModePage({
           <MyForm ref={phoneForm} formItems={phoneItems} />
         </Show>
       </FormBox>
-      <div className={styles.actions} style={{ marginTop: h(10) }}>
+      <div className={styles.actions}>
         <AddGuesture onTap={() => void confirm()}>
           <MyRoundButton text="确认" width={w(200)} />
         </AddGuesture>

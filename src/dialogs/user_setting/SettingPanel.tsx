@@ -7,7 +7,7 @@ import styles from './settingPage.module.css';
 export function SettingPanel({ children, label }: { children?: ReactNode; label: string }) {
   return (
     <section aria-label={label} className={styles.section}>
-      <WhiteBGColor className={styles.page} style={{ padding: w(20), gap: w(16) }}>
+      <WhiteBGColor className={styles.page} style={{ padding: w(16), gap: w(12) }}>
         {children}
       </WhiteBGColor>
     </section>
@@ -17,7 +17,7 @@ export function SettingPanel({ children, label }: { children?: ReactNode; label:
 /** The white box that holds a page's form. */
 export function FormBox({ children }: { children?: ReactNode }) {
   return (
-    <div className={styles.formBox} style={{ padding: w(20), borderRadius: w(8) }}>
+    <div className={styles.formBox} style={{ padding: w(16), borderRadius: w(8) }}>
       {children}
     </div>
   );

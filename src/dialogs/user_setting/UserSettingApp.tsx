@@ -49,10 +49,11 @@ export function UserSettingApp() {
   return (
     <SettingPanel label="APP更新">
       <div className={styles.line} style={{ fontSize: sp(30) }}>
-        APP版本号: <span className={styles.value}>{APP_VERSION}</span>
+        <span className={styles.label}>APP版本号: </span>
+        <span className={styles.value}>{APP_VERSION}</span>
       </div>
       <div className={styles.line} style={{ fontSize: sp(30) }}>
-        APP缓存:{' '}
+        <span className={styles.label}>APP缓存: </span>
         <span className={styles.value} data-testid="cache-size">
           {size}
         </span>

@@ -39,11 +39,11 @@ export function UserSettingDialog() {
   const [selectKey] = useState(() => ({ set: setSelected }));
   return (
     <BaseDialogContent titleIcon="assets/images/nav_setting.png" title="设置" maxWidth={w(1200)}>
-      <div className={styles.row} style={{ width: w(1200), height: h(480) }}>
+      <div className={styles.row} style={{ width: w(1200), height: h(500) }}>
         <div className={styles.tabs}>
           <CommonCategory items={tabs} selectKey={selectKey} label="设置" />
         </div>
-        <div key={selected} className={styles.content} style={{ padding: w(20) }}>
+        <div key={selected} className={styles.content} style={{ padding: `${w(16)} ${w(20)} ${w(16)} 0` }}>
           {pageOf(selected)}
         </div>
       </div>

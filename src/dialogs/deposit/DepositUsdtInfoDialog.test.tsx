@@ -34,7 +34,7 @@ describe('the USDT instructions', () => {
       );
     });
     expect(screen.queryByText('收款人')).toBeNull();
-    expect(screen.getByText(/^温馨提示：\n1、输入您要充值的金额/)).toBeInTheDocument();
+    expect(screen.getByText(/^温馨提示：\s1、输入您要充值的金额/).textContent).toContain('温馨提示：\n1、');
   });
 
   it('copy the address, and say so only once the clipboard took it', async () => {

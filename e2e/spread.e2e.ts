@@ -90,6 +90,29 @@ describe('the overview', () => {
   });
 });
 
+test('the head buttons open the level table and the commission claims; the dividend tab its claims', async () => {
+  const spread = await open();
+  const dialog = (name: string) => spread.page.getByRole('dialog', { name });
+  const close = async (name: string) => {
+    await dialog(name).getByRole('button', { name: '关闭' }).click();
+    await dialog(name).waitFor({ state: 'detached' });
+  };
+
+  await spread.button('返佣比例').click();
+  await expect.poll(() => dialog('代理等级').locator('tbody tr[data-row]').count()).toBeGreaterThan(0);
+  await close('代理等级');
+
+  await spread.button('领取记录').click();
+  await dialog('领取记录').waitFor();
+  await close('领取记录');
+
+  await spread.openTab('整盘分红');
+  // the tab's own button, beside the one of the head bar
+  await spread.button('领取记录').last().click();
+  await dialog('分红记录').waitFor();
+  await close('分红记录');
+});
+
 describe('the team screens', () => {
   test('performance is asked for today, then for the chosen range, always page 1', async () => {
     const spread = await open();
@@ -165,6 +188,36 @@ describe('the team screens', () => {
       .filter({ has: spread.page.getByRole('cell', { name: uid, exact: true }) });
     await expect.poll(() => again.getByRole('combobox').first().inputValue()).toBe(target?.value);
   });
+});
+
+test("a row opens the subordinate's details, first for all time, then for the chosen week", async () => {
+  const spread = await open();
+  await spread.openTab('我的团队');
+  await expect.poll(() => spread.rows('我的团队').count()).toBeGreaterThan(0);
+  const uid = (await spread.rows('我的团队').first().locator('td').first().textContent()) ?? '';
+  await fakePlatform.clearRequests();
+  await spread.rows('我的团队').first().locator('td').first().click();
+
+  const dialog = spread.page.getByRole('dialog', { name: '下级详情' });
+  await dialog.getByText(`UID: ${uid}`).waitFor();
+  // no dates yet: the empty keys filter nothing
+  const first = await queries('/proxy/sub/info');
+  expect(first).toHaveLength(1);
+  expect(first[0]).toMatchObject({ id: uid });
+  expect([first[0]?.['start_time'] ?? '', first[0]?.['end_time'] ?? '']).toEqual(['', '']);
+  await expect.poll(async () => (await fakePlatform.requests('/proxy/index/levels')).length).toBe(1);
+
+  await dialog.getByLabel('日期选择').selectOption({ label: '本周' });
+  const [monday, sunday] = thisWeek();
+  await expect
+    .poll(async () => (await queries('/proxy/sub/info')).at(-1))
+    .toEqual({
+      id: uid,
+      start_time: monday,
+      end_time: sunday,
+    });
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await dialog.waitFor({ state: 'detached' });
 });
 
 describe('dividends and rebates', () => {

@@ -10,7 +10,6 @@ import { Registry } from '@/platform/state';
 import { CommonCategory } from '@/widget/CommonCategory';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { NavBar } from '@/widget/NavBar';
-import { recordDialogs } from './recordDialogs';
 import { SpreadGet, SpreadTabs } from './SpreadGet';
 import { spreadTabsFor } from './spreadTabs';
 import { AchievementQuery } from './views/AchievementQuery';
@@ -69,8 +68,8 @@ export const SpreadPage = observer(function SpreadPage() {
           actions={
             <div className={styles.actions}>
               <NavButton text="协议条款" onTap={() => DialogHelper.showProtocolDialog()} />
-              <NavButton text="返佣比例" onTap={recordDialogs.levels} />
-              <NavButton text="领取记录" onTap={recordDialogs.commissionClaims} />
+              <NavButton text="返佣比例" onTap={() => DialogHelper.showLevelsListDialog()} />
+              <NavButton text="领取记录" onTap={() => DialogHelper.showProxyGetRecordsDialog()} />
             </div>
           }
         />

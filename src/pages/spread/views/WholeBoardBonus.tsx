@@ -1,6 +1,7 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { DialogHelper } from '@/dialogs/DialogHelper';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { MainGet } from '@/main_get';
 import { sp, w } from '@/platform/screen';
@@ -12,7 +13,6 @@ import { MyHtml } from '@/widget/MyHtml';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { MySingleTable } from '@/widget/table/MySingleTable';
 import { MyTable } from '@/widget/table/MyTable';
-import { recordDialogs } from '../recordDialogs';
 import { SpreadGet, SpreadIds } from '../SpreadGet';
 import { dividendType } from '../spreadRules';
 import { Line, Panel } from './Panel';
@@ -128,7 +128,7 @@ export function WholeBoardBonus() {
             <ImageView imagePath="assets/images/refresh.png" width={w(50)} height={w(50)} />
           </AddGuesture>
           <ClaimButton />
-          <AddGuesture onTap={recordDialogs.dividendClaims}>
+          <AddGuesture onTap={() => DialogHelper.showProxyBonusGetRecordsDialog()}>
             <MyRoundButton text="领取记录" />
           </AddGuesture>
         </div>

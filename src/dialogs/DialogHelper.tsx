@@ -24,6 +24,12 @@ import { SetInfoType, setInfoLook } from './SetInfoType';
 const LazyUserSettingDialog = lazy(() =>
   import('./user_setting/UserSettingDialog').then((module) => ({ default: module.UserSettingDialog })),
 );
+const LazyBindPhoneDialog = lazy(() =>
+  import('./user_setting/BindPhoneDialog').then((module) => ({ default: module.BindPhoneDialog })),
+);
+const LazyWpassDialog = lazy(() =>
+  import('./user_setting/WpassDialog').then((module) => ({ default: module.WpassDialog })),
+);
 
 const LazySubordinateDetailDialog = lazy(() =>
   import('./SubordinateDetailDialog').then((module) => ({ default: module.SubordinateDetailDialog })),
@@ -102,6 +108,26 @@ export class DialogHelper {
         <LazyUserSettingDialog />
       </Suspense>,
       '设置',
+    );
+  }
+
+  /** The phone binding asked for before a withdrawal; "暂不绑定" closes it, then runs `onSkip`. */
+  static showBindPhoneDialog(isForce: boolean, onSkip: () => void): DialogHandle {
+    return DialogHelper.animate(
+      <Suspense fallback={null}>
+        <LazyBindPhoneDialog isForce={isForce} onSkip={onSkip} />
+      </Suspense>,
+      '绑定手机',
+    );
+  }
+
+  /** The safe password asked for before a withdrawal. */
+  static showWpassDialog(): DialogHandle {
+    return DialogHelper.animate(
+      <Suspense fallback={null}>
+        <LazyWpassDialog />
+      </Suspense>,
+      '安全码',
     );
   }
 

@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  ProxyIndexLevelsItemEntity,
+  ProxyIndexSetlevelReqEntity,
+  ProxySubInfoReqEntity,
+  ProxySubInfoRespEntity,
+} from '@/http/entity';
+import { Api } from '@/http/request';
+import type { JsonValue } from '@/json';
+import { Overlay } from '@/platform/overlay';
+import { SubordinateDetailDialogState } from './SubordinateDetailDialogState';
+
+const level = (id: number, odds: number) =>
+  ProxyIndexLevelsItemEntity.fromJson({
+    id,
+    type: 1,
+    tips: '',
+    name: `L${String(id)}`,
+    per_min: 0,
+    per_max: 0,
+    odds,
+  });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the subordinate details', () => {
+  it('first asks with the id only, then with the chosen dates; each load is followed by the levels', async () => {
+    const info = vi
+      .spyOn(Api, 'proxySubInfo')
+      .mockResolvedValue(ProxySubInfoRespEntity.fromJson({ id: 21, levels: { id: 2, odds: 50 } }));
+    const levels = vi.spyOn(Api, 'proxyIndexLevels').mockResolvedValue([level(1, 10), level(2, 50)]);
+    const state = new SubordinateDetailDialogState('21');
+
+    await state.fetchSubordinateDetail();
+    await state.fetchSubordinateDetail({ startTime: '2026-12-14', endTime: '2026-12-20' });
+
+    expect(info.mock.calls.map(([r]) => ProxySubInfoReqEntity.toJson(r))).toEqual([
+      { id: '21', start_time: null, end_time: null },
+      { id: '21', start_time: '2026-12-14', end_time: '2026-12-20' },
+    ]);
+    expect(levels).toHaveBeenCalledTimes(2);
+    expect(state.levelOptions.map((o) => [o.key, o.title])).toEqual([
+      ['1', '10'],
+      ['2', '50'],
+    ]);
+    expect(state.currentLevel?.key).toBe('2');
+  });
+
+  it('a failed details load keeps the empty record and loads no levels; a closed dialog takes no answer', async () => {
+    vi.spyOn(Api, 'proxySubInfo').mockRejectedValueOnce(new Error('x'));
+    const levels = vi.spyOn(Api, 'proxyIndexLevels').mockResolvedValue([level(1, 10)]);
+    const state = new SubordinateDetailDialogState('21');
+    await state.fetchSubordinateDetail();
+    expect(state.details.id).toBeNull();
+    expect(levels).not.toHaveBeenCalled();
+
+    let answer: (value: ProxySubInfoRespEntity) => void = () => undefined;
+    vi.spyOn(Api, 'proxySubInfo').mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const load = state.fetchSubordinateDetail();
+    state.dispose();
+    answer(ProxySubInfoRespEntity.fromJson({ id: 21 }));
+    await load;
+    expect(state.details.id).toBeNull();
+  });
+
+  it('without a level in the details offers the levels with none preselected', async () => {
+    vi.spyOn(Api, 'proxySubInfo').mockResolvedValue(ProxySubInfoRespEntity.fromJson({ id: 21 }));
+    vi.spyOn(Api, 'proxyIndexLevels').mockResolvedValue([level(1, 10)]);
+    const state = new SubordinateDetailDialogState('21');
+    await state.fetchSubordinateDetail();
+    expect(state.levelOptions).toHaveLength(1);
+    expect(state.currentLevel).toBeNull();
+  });
+
+  it('sets a level once for two quick choices, and toasts only after success', async () => {
+    let done: (value: JsonValue) => void = () => undefined;
+    const setLevel = vi
+      .spyOn(Api, 'proxyIndexSetLevel')
+      .mockReturnValueOnce(
+        new Promise((resolve) => {
+          done = resolve;
+        }),
+      )
+      .mockRejectedValueOnce(new Error('x'));
+    const success = vi.spyOn(Overlay, 'success');
+    const state = new SubordinateDetailDialogState('21');
+
+    const both = [state.changeLevel('3'), state.changeLevel('4')];
+    done(null);
+    await Promise.all(both);
+    await state.changeLevel('4');
+
+    expect(setLevel.mock.calls.map(([r]) => ProxyIndexSetlevelReqEntity.toJson(r))).toEqual([
+      { member_id: '21', level_id: '3' },
+      { member_id: '21', level_id: '4' },
+    ]);
+    expect(success).toHaveBeenCalledTimes(1);
+  });
+});

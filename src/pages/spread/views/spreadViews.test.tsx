@@ -1,0 +1,201 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogHelper } from '@/dialogs/DialogHelper';
+import {
+  AgentRebateSetfeeParamEntity,
+  BasePagingEntity,
+  ProxyDividendsTeamReqEntity,
+  ConfigInfoItemEntity,
+  MemberInfoRespEntity,
+  ProxyDividendsMyItemEntity,
+  ProxyIndexGetlevelItemEntity,
+  ProxySubIndexItem1Entity,
+  type ProxyDividendsMyItemEntity as DividendAnswer,
+} from '@/http/entity';
+import { Api } from '@/http/request';
+import { MainGet } from '@/main_get';
+import { ConfigManager } from '@/manager/ConfigManager';
+import { Overlay } from '@/platform/overlay';
+import { Registry } from '@/platform/state';
+import { copyText } from '@/platform/system/clipboard';
+import { SpreadGet } from '../SpreadGet';
+import { levelOption } from '../spreadRules';
+import { InvitePanel } from './InvitePanel';
+import { MySubordinate } from './MySubordinate';
+import { WholeBoardBonus } from './WholeBoardBonus';
+
+vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn(), CLICK_SOUND: '' }));
+vi.mock('@/platform/system/clipboard', () => ({
+  copyText: vi.fn(() => Promise.resolve()),
+  pasteText: vi.fn(),
+}));
+
+let mainGet: MainGet;
+let spread: SpreadGet;
+
+function member(fields: Record<string, unknown>): void {
+  act(() => {
+    mainGet.userInfo = MemberInfoRespEntity.fromJson({ id: 7, ...fields });
+  });
+}
+
+function config(fields: Record<string, unknown>): void {
+  ConfigManager.instance.saveConfig(ConfigInfoItemEntity.fromJson(fields));
+}
+
+beforeEach(() => {
+  vi.spyOn(Api, 'configInfo').mockResolvedValue(null);
+  mainGet = Registry.put(MainGet, new MainGet());
+  spread = new SpreadGet();
+  // Registered without its start hook's loads: each test hands it the state it needs.
+  vi.spyOn(spread, 'onInit').mockImplementation(() => undefined);
+  Registry.put(SpreadGet, spread);
+});
+
+afterEach(() => {
+  Registry.clear();
+  vi.restoreAllMocks();
+});
+
+describe('the invite panel', () => {
+  it('with three link bases shows the first and the last, and copies each', async () => {
+    const user = userEvent.setup();
+    const success = vi.spyOn(Overlay, 'success');
+    config({ share_url2: 'https://a.test|https://b.test|https://c.test' });
+    member({});
+    render(<InvitePanel />);
+    expect(screen.getByLabelText('链接1')).toHaveTextContent('https://a.test/?recomCode=7');
+    expect(screen.getByLabelText('链接2')).toHaveTextContent('https://c.test/?recomCode=7');
+    await user.click(screen.getByRole('button', { name: '复制链接2' }));
+    expect(copyText).toHaveBeenCalledWith('https://c.test/?recomCode=7');
+    await vi.waitFor(() => {
+      expect(success).toHaveBeenCalledWith('复制成功');
+    });
+  });
+
+  it('with one base hides the second link and its button, keeping their space', () => {
+    config({ share_url2: 'https://a.test' });
+    member({});
+    render(<InvitePanel />);
+    const second = screen.getByText('复制链接2').closest('button');
+    expect(second).toBeDisabled();
+    expect(second?.parentElement).toHaveStyle({ visibility: 'hidden' });
+  });
+});
+
+describe('the direct subordinates', () => {
+  function rows(...list: Record<string, unknown>[]): void {
+    spread.subordinatePage = {
+      ...BasePagingEntity.create<ProxySubIndexItem1Entity>(),
+      lists: list.map((row) => ProxySubIndexItem1Entity.fromJson(row)),
+      page: 1,
+      pageSize: 10,
+      totalCount: list.length,
+    };
+  }
+  const levels = [10, 50, 80].map((odds, index) =>
+    levelOption(
+      ProxyIndexGetlevelItemEntity.fromJson({
+        id: index + 1,
+        type: 1,
+        tips: '',
+        name: `L${String(odds)}`,
+        per_min: 0,
+        per_max: 0,
+        odds,
+      }),
+    ),
+  );
+
+  beforeEach(() => {
+    spread.levelOptions = levels;
+    config({ agent_min_rate: '10' });
+  });
+
+  it('in agent mode offers the rates from the present one, sends only a change, and shows the new rate', async () => {
+    const user = userEvent.setup();
+    member({ agent_model: 1, agent_rate: 40 });
+    rows({ id: 21, agent_rate: '25', levels: { id: 2, odds: 50 } });
+    const setFee = vi.spyOn(Api, 'proxyAgentRebateSetFee').mockResolvedValue(null);
+    const details = vi.spyOn(DialogHelper, 'showSubordinateDetailDialog');
+    render(<MySubordinate />);
+
+    const table = screen.getByRole('table', { name: '我的直属' });
+    const [level, rate] = within(table).getAllByRole('combobox');
+    if (!level || !rate) throw new Error('both drop-downs are expected');
+    expect(
+      within(level)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['50', '80']);
+    expect(level).toHaveValue('2');
+    expect(
+      within(rate)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['25', '30', '35']);
+    expect(rate).toHaveValue('21_25');
+
+    await user.selectOptions(rate, '21_25');
+    expect(setFee).not.toHaveBeenCalled();
+    await user.selectOptions(rate, '21_30');
+    expect(setFee.mock.calls.map(([param]) => AgentRebateSetfeeParamEntity.toJson(param))).toEqual([
+      { subid: '21', fee: '30' },
+    ]);
+    expect(await within(table).findByRole('option', { name: '35' })).toBeInTheDocument();
+    expect(within(rate).queryByRole('option', { name: '25' })).toBeNull();
+    expect(details).not.toHaveBeenCalled();
+  });
+
+  it('outside agent mode has no rate column, and a tap on a row opens its details', async () => {
+    const user = userEvent.setup();
+    member({ agent_model: 0 });
+    rows({ id: 21, nickname: '小明', levels: { id: 2, odds: 50 } });
+    const details = vi
+      .spyOn(DialogHelper, 'showSubordinateDetailDialog')
+      .mockReturnValue({ close: vi.fn() } as never);
+    render(<MySubordinate />);
+    expect(screen.queryByRole('columnheader', { name: '返佣比例' })).toBeNull();
+    await user.click(screen.getByRole('cell', { name: '小明' }));
+    expect(details).toHaveBeenCalledWith('21');
+  });
+});
+
+describe('the dividend tab', () => {
+  const answer = (fields: Record<string, unknown>): DividendAnswer =>
+    ProxyDividendsMyItemEntity.fromJson({ money: '0.00', money_with: '12.50', ...fields });
+
+  it('shows "领取" only after last week has something to claim, and pages with that week', async () => {
+    const user = userEvent.setup();
+    const my = vi.spyOn(Api, 'proxyDividendsMy').mockResolvedValue(answer({}));
+    const team = vi.spyOn(Api, 'proxyDividendsTeam').mockResolvedValue({
+      ...BasePagingEntity.create(),
+      lists: [],
+      page: 1,
+      pageSize: 10,
+      totalCount: 30,
+    });
+    render(<WholeBoardBonus />);
+    const claim = screen.getByText('领取', { exact: true }).closest('button');
+    expect(claim?.parentElement).toHaveStyle({ visibility: 'hidden' });
+
+    await user.click(screen.getByRole('button', { name: '上周' }));
+    expect(my).toHaveBeenLastCalledWith('1');
+    await vi.waitFor(() => {
+      expect(claim?.parentElement).not.toHaveStyle({ visibility: 'hidden' });
+    });
+
+    await user.click(screen.getByRole('button', { name: '下一页' }));
+    expect(team.mock.calls.map(([r]) => ProxyDividendsTeamReqEntity.toJson(r))).toEqual([
+      { type: '1', page: '1' },
+      { type: '1', page: '2' },
+    ]);
+
+    await user.click(screen.getByRole('button', { name: '本周' }));
+    await vi.waitFor(() => {
+      expect(claim?.parentElement).toHaveStyle({ visibility: 'hidden' });
+    });
+    expect(my).toHaveBeenLastCalledWith('0');
+  });
+});

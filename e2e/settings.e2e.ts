@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { LobbyPage } from './pages/lobby';
 import { LoginDialog } from './pages/loginDialog';
 import { openLobby } from './pages/openLobby';
-import { SettingsDialog } from './pages/settingsDialog';
+import { BindPhoneDialog, SettingsDialog } from './pages/settingsDialog';
 import { keptOnDevice } from './pages/storage';
 import { VIEWPORTS, type Viewport } from './pages/viewports';
-import { DEMO_USER, fakePlatform } from './support/fakePlatform';
+import { DEMO_CODE, DEMO_USER, fakePlatform } from './support/fakePlatform';
 import type { Client } from './support/launch';
 
 const [DESIGN, PHONE] = VIEWPORTS;
@@ -179,4 +179,36 @@ test('on a phone held sideways every page fits the dialog, its buttons in sight 
     ['APP更新', '清除缓存'],
   ] as const)
     expect(await inSight(tab, button), `${tab}: ${button}`).toBe(true);
+});
+
+describe('a member without a phone who taps "提现"', () => {
+  const withdrawPage = (lobby: LobbyPage) => lobby.page.locator('[data-route="/withdraw"]');
+
+  test('binds one in the dialog, then the next tap opens the withdrawal page', async () => {
+    await fakePlatform.setMember(DEMO_USER.username, { mobile: '' });
+    const { lobby } = await start();
+    await signIn(lobby);
+    const dialog = new BindPhoneDialog(lobby.page);
+    await lobby.root.getByRole('button', { name: '提现' }).click();
+    await dialog.bind('13700137000', DEMO_CODE);
+    await lobby.overlay.toast('绑定手机成功').waitFor();
+    await dialog.root.waitFor({ state: 'detached' });
+    expect(await withdrawPage(lobby).count()).toBe(0);
+    expect((await fakePlatform.member(DEMO_USER.username))['mobile']).toBe('13700137000');
+
+    await lobby.root.getByRole('button', { name: '提现' }).click();
+    await withdrawPage(lobby).waitFor();
+    expect(await dialog.root.count()).toBe(0);
+  });
+
+  test('"暂不绑定" closes the dialog and goes on to the withdrawal page', async () => {
+    await fakePlatform.setMember(DEMO_USER.username, { mobile: '' });
+    const { lobby } = await start();
+    await signIn(lobby);
+    const dialog = new BindPhoneDialog(lobby.page);
+    await lobby.root.getByRole('button', { name: '提现' }).click();
+    await dialog.skip();
+    await withdrawPage(lobby).waitFor();
+    await dialog.root.waitFor({ state: 'detached' });
+  });
 });

@@ -51,3 +51,23 @@ export class SettingsDialog {
     await this.root.waitFor({ state: 'detached' });
   }
 }
+
+/** The phone page of the settings on its own, asked for when a member without a phone taps "提现". */
+export class BindPhoneDialog {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByRole('dialog', { name: '绑定手机' });
+  }
+
+  async bind(mobile: string, code: string): Promise<void> {
+    await this.root.getByLabel('新手机号:', { exact: true }).fill(mobile);
+    await this.root.getByRole('button', { name: '发送验证码' }).click();
+    await this.root.getByLabel('新验证码:', { exact: true }).fill(code);
+    await this.root.getByRole('button', { name: '绑定', exact: true }).click();
+  }
+
+  async skip(): Promise<void> {
+    await this.root.getByRole('button', { name: '暂不绑定' }).click();
+  }
+}

@@ -10,17 +10,36 @@ import { dialogStack, type DialogHandle } from './dialogStack';
 import { ChangeProfileAvatarDialog } from './ChangeProfileAvatarDialog';
 import { DepositUsdtInfoDialog } from './deposit/DepositUsdtInfoDialog';
 import { LoginDialog } from './LoginDialog';
-import { DepositRecordDialog } from './records/DepositRecordDialog';
-import { LevelsListDialog } from './records/LevelsListDialog';
-import { ProxyBonusGetRecordsDialog } from './records/ProxyBonusGetRecordsDialog';
-import { ProxyGetRecordsDialog } from './records/ProxyGetRecordsDialog';
-import { RulesOfGetDialog } from './records/RulesOfGetDialog';
-import { WithdrawBonusGetRecordsDialog } from './records/WithdrawBonusGetRecordsDialog';
-import { WithdrawRecordDialog } from './records/WithdrawRecordDialog';
 import { RegisterDialog } from './RegisterDialog';
 import { SetInfoDialog } from './SetInfoDialog';
 import { SetInfoType, setInfoLook } from './SetInfoType';
 
+// The record tables (and the date picker they filter with) load when one first opens.
+const LazyDepositRecordDialog = lazy(() =>
+  import('./records/DepositRecordDialog').then((module) => ({ default: module.DepositRecordDialog })),
+);
+const LazyLevelsListDialog = lazy(() =>
+  import('./records/LevelsListDialog').then((module) => ({ default: module.LevelsListDialog })),
+);
+const LazyProxyBonusGetRecordsDialog = lazy(() =>
+  import('./records/ProxyBonusGetRecordsDialog').then((module) => ({
+    default: module.ProxyBonusGetRecordsDialog,
+  })),
+);
+const LazyProxyGetRecordsDialog = lazy(() =>
+  import('./records/ProxyGetRecordsDialog').then((module) => ({ default: module.ProxyGetRecordsDialog })),
+);
+const LazyRulesOfGetDialog = lazy(() =>
+  import('./records/RulesOfGetDialog').then((module) => ({ default: module.RulesOfGetDialog })),
+);
+const LazyWithdrawBonusGetRecordsDialog = lazy(() =>
+  import('./records/WithdrawBonusGetRecordsDialog').then((module) => ({
+    default: module.WithdrawBonusGetRecordsDialog,
+  })),
+);
+const LazyWithdrawRecordDialog = lazy(() =>
+  import('./records/WithdrawRecordDialog').then((module) => ({ default: module.WithdrawRecordDialog })),
+);
 const LazyUserSettingDialog = lazy(() =>
   import('./user_setting/UserSettingDialog').then((module) => ({ default: module.UserSettingDialog })),
 );
@@ -149,31 +168,66 @@ export class DialogHelper {
   // The record, rule and level tables: each loads its own list when it opens, page 1 first.
 
   static showDepositRecord(): DialogHandle {
-    return DialogHelper.modal(<DepositRecordDialog />, '充值记录');
+    return DialogHelper.modal(
+      <Suspense fallback={null}>
+        <LazyDepositRecordDialog />
+      </Suspense>,
+      '充值记录',
+    );
   }
 
   static showWithdrawRecord(): DialogHandle {
-    return DialogHelper.modal(<WithdrawRecordDialog />, '提款记录');
+    return DialogHelper.modal(
+      <Suspense fallback={null}>
+        <LazyWithdrawRecordDialog />
+      </Suspense>,
+      '提款记录',
+    );
   }
 
   static showWithdrawBonusGetRecordsDialog(): DialogHandle {
-    return DialogHelper.modal(<WithdrawBonusGetRecordsDialog />, '领取记录');
+    return DialogHelper.modal(
+      <Suspense fallback={null}>
+        <LazyWithdrawBonusGetRecordsDialog />
+      </Suspense>,
+      '领取记录',
+    );
   }
 
   static showRulesOfGetDialog(): DialogHandle {
-    return DialogHelper.modal(<RulesOfGetDialog />, '领取规则');
+    return DialogHelper.modal(
+      <Suspense fallback={null}>
+        <LazyRulesOfGetDialog />
+      </Suspense>,
+      '领取规则',
+    );
   }
 
   static showProxyGetRecordsDialog(): DialogHandle {
-    return DialogHelper.modal(<ProxyGetRecordsDialog />, '领取记录');
+    return DialogHelper.modal(
+      <Suspense fallback={null}>
+        <LazyProxyGetRecordsDialog />
+      </Suspense>,
+      '领取记录',
+    );
   }
 
   static showProxyBonusGetRecordsDialog(): DialogHandle {
-    return DialogHelper.modal(<ProxyBonusGetRecordsDialog />, '分红记录');
+    return DialogHelper.modal(
+      <Suspense fallback={null}>
+        <LazyProxyBonusGetRecordsDialog />
+      </Suspense>,
+      '分红记录',
+    );
   }
 
   static showLevelsListDialog(): DialogHandle {
-    return DialogHelper.modal(<LevelsListDialog />, '代理等级');
+    return DialogHelper.modal(
+      <Suspense fallback={null}>
+        <LazyLevelsListDialog />
+      </Suspense>,
+      '代理等级',
+    );
   }
 
   /** One subordinate of the agent's team, by member id. */

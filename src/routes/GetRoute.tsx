@@ -4,14 +4,19 @@ import { ConfigPage } from '@/pages/config/ConfigPage';
 import { DashboardGetX } from '@/pages/dashboard/DashboardGetX';
 import { DashboardPage } from '@/pages/dashboard/DashboardPage';
 import { DepositGet } from '@/pages/deposit/DepositGet';
-import { DepositPage } from '@/pages/deposit/DepositPage';
 import { GameContainerPage } from '@/pages/game/GameContainerPage';
 import { UserCenterGet } from '@/pages/user_center/UserCenterGet';
-import { UserCenterPage } from '@/pages/user_center/UserCenterPage';
 import { WithdrawGet } from '@/pages/withdraw/WithdrawGet';
-import { WithdrawPage } from '@/pages/withdraw/WithdrawPage';
 import { SpreadGet } from '@/pages/spread/SpreadGet';
 import { LazySpreadPage } from './LazySpreadPage';
+import { lazyPage } from './lazyPage';
+
+// Pages the lobby does not show load with their first opening.
+const WithdrawPage = lazyPage(() => import('@/pages/withdraw/WithdrawPage').then((m) => m.WithdrawPage));
+const DepositPage = lazyPage(() => import('@/pages/deposit/DepositPage').then((m) => m.DepositPage));
+const UserCenterPage = lazyPage(() =>
+  import('@/pages/user_center/UserCenterPage').then((m) => m.UserCenterPage),
+);
 
 /**
  * The route table, in its fixed order. An entry's `register` creates the page's controller each

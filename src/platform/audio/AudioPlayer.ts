@@ -1,9 +1,12 @@
-import { Howl } from 'howler';
+import type { Howl } from 'howler';
 import { soundUrl } from './soundUrl';
 
 export type ReleaseMode = 'loop' | 'stop';
 export type PlayerMode = 'mediaPlayer' | 'lowLatency';
 export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
+
+// The audio library loads with the first sound, not with the first page.
+let howler: typeof import('howler') | null = null;
 
 function loaded(howl: Howl): Promise<void> {
   if (howl.state() === 'loaded') return Promise.resolve();
@@ -38,6 +41,8 @@ export class AudioPlayer {
   /** Loads an asset ("sounds/x.mp3"); fails when it cannot be loaded. The same source again is only rewound. */
   async setSource(path: string): Promise<void> {
     this.assertUsable();
+    howler ??= await import('howler');
+    const { Howl } = howler;
     if (this.howl && this.source === path) {
       this.howl.stop();
       this.soundId = null;

@@ -59,13 +59,22 @@ describe('the bottom bar', () => {
     expect(to).not.toHaveBeenCalled();
   });
 
-  it('withdrawal opens its page only for a member with a bound phone', () => {
+  it('withdrawal opens its page for a member with a bound phone, else the phone binding that may skip to it', () => {
     vi.spyOn(UserManager.instance, 'localLoginData').mockReturnValue(signedIn);
     vi.spyOn(MainGet.prototype, 'isBindMobile', 'get').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    vi.spyOn(MainGet.prototype, 'isForceBindSms', 'get').mockReturnValue(true);
+    const bindPhone = vi.spyOn(DialogHelper, 'showBindPhoneDialog').mockImplementation(() => ({}) as never);
+
     bottomActions.withdraw();
     expect(to).not.toHaveBeenCalled();
+    expect(bindPhone).toHaveBeenCalledWith(true, expect.any(Function));
+    bindPhone.mock.calls[0]?.[1]();
+    expect(to).toHaveBeenCalledWith('/withdraw');
+
+    to.mockClear();
     bottomActions.withdraw();
     expect(to).toHaveBeenCalledWith('/withdraw');
+    expect(bindPhone).toHaveBeenCalledTimes(1);
   });
 
   it('customer service needs no login, and opens "live_url" only when the configuration has one', () => {

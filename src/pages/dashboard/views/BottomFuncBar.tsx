@@ -10,7 +10,6 @@ import { Registry } from '@/platform/state';
 import { DeviceUtil } from '@/utils/DeviceUtil';
 import { ImageView } from '@/widget/ImageView';
 import { passLoginGate, passParentGate } from '../gates';
-import { laterLaunchers } from '../laterLaunchers';
 import { playVoice } from '../voice';
 import styles from './BottomFuncBar.module.css';
 
@@ -49,7 +48,7 @@ export const bottomActions = {
       openWithdraw();
       return;
     }
-    laterLaunchers.showBindPhoneDialog?.(mainGet.isForceBindSms, openWithdraw);
+    DialogHelper.showBindPhoneDialog(mainGet.isForceBindSms, openWithdraw);
   },
   deposit: (): void => {
     if (!passLoginGate()) return;

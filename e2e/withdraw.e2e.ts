@@ -17,8 +17,11 @@ afterEach(async () => {
   client = undefined;
 });
 
-async function openAs(username: string = DEMO_USER.username): Promise<WithdrawPage> {
-  const opened = await WithdrawPage.open(username, DEMO_USER.password);
+async function openAs(
+  username: string = DEMO_USER.username,
+  options = { throughPhoneGate: false },
+): Promise<WithdrawPage> {
+  const opened = await WithdrawPage.open(username, DEMO_USER.password, options);
   client = opened.client;
   return opened.withdraw;
 }
@@ -154,6 +157,19 @@ describe('a withdrawal', () => {
     await withdraw.page.getByRole('dialog', { name: '真实姓名' }).waitFor();
     expect(await withdraw.page.locator('[data-overlay="error"]').count()).toBe(0);
   });
+});
+
+test('a member without a phone is asked to bind one first, and "暂不绑定" goes on to the withdrawal page', async () => {
+  await fakePlatform.setMember(DEMO_USER.username, { mobile: '' });
+  const withdraw = await openAs(DEMO_USER.username, { throughPhoneGate: true });
+  await withdraw.totalBalance.waitFor();
+});
+
+test('"设置密码" opens the safe-password dialog for a member without one', async () => {
+  await fakePlatform.reset('newMember');
+  const withdraw = await openAs();
+  await withdraw.button('设置密码').click();
+  await withdraw.page.getByRole('dialog', { name: '安全码' }).waitFor();
 });
 
 test('"全部转回" brings every game balance back to the wallet', async () => {

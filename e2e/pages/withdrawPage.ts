@@ -12,8 +12,12 @@ export class WithdrawPage {
     this.overlay = new OverlayBox(page);
   }
 
-  /** Starts the client signed in as `username` and opens the withdrawal page from the lobby. */
-  static async open(username: string, password: string): Promise<{ client: Client; withdraw: WithdrawPage }> {
+  /** Starts the client signed in as `username` and opens the withdrawal page from the lobby (past the phone gate). */
+  static async open(
+    username: string,
+    password: string,
+    { throughPhoneGate = false } = {},
+  ): Promise<{ client: Client; withdraw: WithdrawPage }> {
     const client = await launchClient({
       initScript: `${NO_ANIMATIONS}\n${await storedLogin(username, password)}`,
     });
@@ -22,6 +26,11 @@ export class WithdrawPage {
       const lobby = client.page.locator('[data-route="/dashboard"]');
       await lobby.getByTestId('member-name').waitFor();
       await lobby.getByRole('button', { name: '提现', exact: true }).click();
+      if (throughPhoneGate) {
+        const gate = client.page.getByRole('dialog', { name: '绑定手机' });
+        await gate.getByRole('button', { name: '暂不绑定' }).click();
+        await gate.waitFor({ state: 'detached' });
+      }
       await withdraw.root.waitFor();
     } catch (error) {
       await client.close();

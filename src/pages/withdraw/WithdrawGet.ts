@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { DialogHelper } from '@/dialogs/DialogHelper';
 import {
   BasePagingEntity,
   MemberInterchangeReqEntity,
@@ -17,7 +18,6 @@ import { ItemDataOfDropdownMenu, ItemDataOfWithdrawCategory } from '@/widget/ite
 import { accountTitle } from './accountText';
 import { ACCOUNT_LIMIT, transferRefusal, withdrawRefusal, type TransferInput } from './checks';
 import { InFlight } from './inFlight';
-import { laterLaunchers } from './laterLaunchers';
 import { showRefusal } from './refusal';
 
 export const WITHDRAW_BONUS_ID = 'withdraw-bonus';
@@ -171,7 +171,7 @@ export class WithdrawGet extends Controller {
   };
 
   checkInitalWpass = (): void => {
-    laterLaunchers.showWpassDialog?.();
+    DialogHelper.showWpassDialog();
   };
 
   // ---- money actions ----

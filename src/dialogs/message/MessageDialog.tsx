@@ -27,10 +27,11 @@ function MessageRow({
   const id = message.id;
   const title = message.message?.title ?? '';
   return (
-    <li>
-      <WhiteBGColor color="#26849a" className={styles.row} style={{ padding: w(10) }}>
+    <li className={styles.item}>
+      <WhiteBGColor color="#26849a" className={styles.row}>
         <AddGuesture
           className={styles.open}
+          style={{ padding: w(10) }}
           label={`查看 ${title}`}
           onTap={() => {
             onOpen(message);
@@ -50,21 +51,24 @@ function MessageRow({
           >
             {title}
           </span>
+          <span className={styles.side}>
+            <span style={{ fontSize: sp(25) }}>{message.addTime ?? ''}</span>
+            {/* Room for the delete picture, which lies over the row's lower right corner. */}
+            <span style={{ height: w(40), marginTop: 2 }} />
+          </span>
         </AddGuesture>
-        <div className={styles.side}>
-          <span style={{ fontSize: sp(25) }}>{message.addTime ?? ''}</span>
-          <AddGuesture
-            label={`删除 ${title}`}
-            disabled={id === null}
-            style={{ marginTop: 2 }}
-            onTap={() => {
-              if (id !== null) void state.deleteMessage(id);
-            }}
-          >
-            <ImageView imagePath="assets/images/delete.png" height={w(40)} fit="fitHeight" />
-          </AddGuesture>
-        </div>
       </WhiteBGColor>
+      <AddGuesture
+        className={styles.delete}
+        style={{ right: w(10), bottom: w(10) }}
+        label={`删除 ${title}`}
+        disabled={id === null}
+        onTap={() => {
+          if (id !== null) void state.deleteMessage(id);
+        }}
+      >
+        <ImageView imagePath="assets/images/delete.png" height={w(40)} fit="fitHeight" />
+      </AddGuesture>
     </li>
   );
 }

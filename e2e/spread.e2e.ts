@@ -49,8 +49,7 @@ describe('the overview', () => {
       '代理合营',
     ]);
 
-    await spread.qrCode.waitFor();
-    expect(await spread.qrCode.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    await expect.poll(() => spread.qrCode.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
     const link = `${new URL(spread.page.url()).origin}/?recomCode=${String(member['id'])}`;
     await expect.poll(async () => (await debugLog(spread.page)).includes(`_link:${link}`)).toBe(true);
     await expect.poll(() => spread.root.getByLabel('链接1').textContent()).toContain(link);

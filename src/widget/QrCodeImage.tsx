@@ -9,18 +9,20 @@ export interface QrCodeImageProps {
   size: Length;
   /** Text alternative of the picture. */
   label: string;
+  /** Quiet zone around the code, in modules. */
+  margin?: number;
 }
 
 // The encoder loads with the first code shown, not with the app.
 const loadEncoder = () => import('qrcode');
 
 /** A QR code of the text, drawn in the browser; an empty box until it is drawn. */
-export function QrCodeImage({ data, size, label }: QrCodeImageProps) {
+export function QrCodeImage({ data, size, label, margin = 1 }: QrCodeImageProps) {
   const [drawn, setDrawn] = useState<{ data: string; url: string } | null>(null);
   useEffect(() => {
     let shown = true;
     loadEncoder()
-      .then((encoder) => encoder.toDataURL(data, { margin: 1, width: 512, errorCorrectionLevel: 'M' }))
+      .then((encoder) => encoder.toDataURL(data, { margin, width: 512, errorCorrectionLevel: 'M' }))
       .then((url) => {
         if (shown) setDrawn({ data, url });
       })
@@ -30,7 +32,7 @@ export function QrCodeImage({ data, size, label }: QrCodeImageProps) {
     return () => {
       shown = false;
     };
-  }, [data]);
+  }, [data, margin]);
   const box = { width: cssLength(size), height: cssLength(size) };
   if (drawn?.data !== data)
     return <span role="img" aria-label={label} style={{ ...box, display: 'inline-block' }} />;

@@ -9,9 +9,9 @@ import { log } from '@/platform/system/log';
 import { MyUtil } from '@/utils/MyUtil';
 import { MyMarqueePro } from '@/widget/MyMarqueePro';
 import { MyRoundButton } from '@/widget/MyRoundButton';
+import { QrCodeImage } from '@/widget/QrCodeImage';
 import { splitLinks } from '../spreadRules';
 import { Panel } from './Panel';
-import { QrCode } from './QrCode';
 import styles from './spreadViews.module.css';
 
 function LinkLine({ text, label }: { text: string; label: string }) {
@@ -39,7 +39,7 @@ export const InvitePanel = observer(function InvitePanel() {
         className={styles.qrBox}
         style={{ width: w(260), height: w(260), padding: w(20) }}
       >
-        <QrCode text={first} label="邀请二维码" />
+        <QrCodeImage data={first} size="100%" label="邀请二维码" margin={5} />
       </BgImage>
       <LinkLine text={first} label="链接1" />
       <div style={hidden} className={styles.fullWidth}>

@@ -115,11 +115,28 @@ describe('a withdrawal', () => {
     const withdraw = await openAs();
     await withdraw.chooseAccount('USDT');
     await withdraw.root.getByText(/^实时汇率：1U≈/).waitFor();
+    await withdraw.fillWithdrawal('100', '1');
     await withdraw.openTab('提现地址管理');
     await withdraw.openTab('提现');
     await withdraw.accountChoice.waitFor();
     expect(await withdraw.root.getByText(/^实时汇率/).count()).toBe(0);
     expect(await withdraw.accountChoice.evaluate((select: HTMLSelectElement) => select.value)).toBe('');
+    expect(await withdraw.field('请输入提现金额').inputValue()).toBe('');
+    // the earlier choice still holds: the next check to fail is the empty amount
+    await withdraw.button('立即提现').click();
+    await withdraw.overlay.errorToast('请输入提款金额').waitFor();
+  });
+
+  test('with a wrong safe code shows the refusal and keeps the balance and the texts', async () => {
+    const withdraw = await openAs();
+    const before = await balanceOf(DEMO_USER.username);
+    await withdraw.chooseAccount('工商银行');
+    await withdraw.fillWithdrawal('500', '000000');
+    await withdraw.button('立即提现').click();
+    await withdraw.overlay.errorToast('安全码错误').waitFor();
+    expect(await balanceOf(DEMO_USER.username)).toBe(before);
+    expect(await withdraw.field('请输入提现金额').inputValue()).toBe('500');
+    expect(await withdraw.memberBalance.textContent()).toBe(`可转出金额: ${before.toFixed(2)}`);
   });
 
   test('a second tap while the request is on its way sends nothing more', async () => {
@@ -156,6 +173,15 @@ describe('a withdrawal', () => {
     await withdraw.button('立即提现').click();
     await withdraw.page.getByRole('dialog', { name: '真实姓名' }).waitFor();
     expect(await withdraw.page.locator('[data-overlay="error"]').count()).toBe(0);
+  });
+
+  test('without a real name, "添加账户" also asks for the real name first', async () => {
+    await fakePlatform.reset('newMember');
+    const withdraw = await openAs();
+    await withdraw.openTab('提现地址管理');
+    await withdraw.button('添加账户').click();
+    await withdraw.page.getByRole('dialog', { name: '真实姓名' }).waitFor();
+    expect(await withdraw.addBankDialog.count()).toBe(0);
   });
 });
 

@@ -53,6 +53,12 @@ test('a fixed-amount deposit opens its payment page in a new tab and joins the d
   expect(await firstRow.textContent()).toContain(payment.url().split('/').pop());
   const [asked] = await fakePlatform.requests('/member/deposit/index');
   expect(asked?.query).toMatchObject({ state: '9', page: '1' });
+
+  await records.getByRole('button', { name: '下一页' }).click();
+  await records.getByLabel('第2页').waitFor();
+  const pages = await fakePlatform.requests('/member/deposit/index');
+  expect(pages.map((r) => r.query['page'])).toEqual(['1', '2']);
+  expect(await records.getByRole('row').nth(1).textContent()).not.toContain(payment.url().split('/').pop());
 });
 
 test('a USDT channel shows the live rate, and its deposit the QR code and the USDT to send', async () => {

@@ -269,3 +269,16 @@ describe('the subordinate-withdrawal bonus', () => {
     expect(await fakePlatform.requests('/member/withdrawBonus/receive')).toEqual([]);
   });
 });
+
+test('leaving for the lobby and coming back starts the page afresh on the withdrawal tab', async () => {
+  const withdraw = await openAs();
+  await withdraw.openTab('账户内互转');
+  await withdraw.field('请输入收款账号UID').fill('100002');
+  await withdraw.root.getByRole('button', { name: '返回' }).click();
+  const lobby = withdraw.page.locator('[data-route="/dashboard"]');
+  await lobby.waitFor();
+  await lobby.getByRole('button', { name: '提现', exact: true }).click();
+  await withdraw.root.waitFor();
+  await withdraw.accountChoice.waitFor();
+  expect(await withdraw.root.getByRole('tab', { selected: true }).textContent()).toBe('提现');
+});

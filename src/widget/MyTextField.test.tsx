@@ -3,19 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormItemData } from './items';
 import { MyTextField } from './MyTextField';
 import { TextController } from './TextController';
+import { deferred } from '@/test/deferred';
 
 vi.mock('@/ext/clickSound', () => ({
   playClickSound: vi.fn(),
   CLICK_SOUND: 'sounds/audio_button_click.mp3',
 }));
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function renderField(getVCode: () => Promise<boolean | null>) {
   const item = FormItemData({ key: 'captcha', placeHolder: '请输入验证码', labelName: '验证码:', getVCode });

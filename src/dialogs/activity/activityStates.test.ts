@@ -10,21 +10,12 @@ import {
 import { Api } from '@/http/request';
 import { GameNoticeState } from './GameNoticeState';
 import { WonderfulActivityState } from './WonderfulActivityState';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { deferred, flush } from '@/test/deferred';
 
 function pageOf(...ids: number[]): BasePagingEntity<ActiveIndexItemEntity> {
   const page = BasePagingEntity.create<ActiveIndexItemEntity>();
   page.lists = ids.map((id) => ActiveIndexItemEntity.fromJson({ id, title: `活动${id}` }));
   return page;
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 afterEach(() => {

@@ -12,23 +12,11 @@ import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { ItemDataOfDropdownMenu } from '@/widget/items';
 import { DepositGet, DepositIds } from './DepositGet';
+import { deferred, flush } from '@/test/deferred';
 
 const method = (id: number) => DepositMethodRespEntity.fromJson({ id, name: `方式${id}` });
 const channel = (id: number, extend: Record<string, unknown> | null = { fix_money: '', quick_money: '' }) =>
   DepositChannelItemEntity.fromJson({ id, name: `渠道${id}`, per_min: 100, per_max: 5000, extend });
-
-/** A promise settled by hand, to order answers. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let controller: DepositGet;
 

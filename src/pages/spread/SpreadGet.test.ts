@@ -21,16 +21,7 @@ import { Registry } from '@/platform/state';
 import { clearLog, readLog } from '@/platform/system/log';
 import { MyUtil } from '@/utils/MyUtil';
 import { SpreadGet, SpreadIds, SpreadTabs } from './SpreadGet';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/test/deferred';
 
 function settle(money: number) {
   return ProxyIndexGetsettleRespEntity.fromJson({ money });

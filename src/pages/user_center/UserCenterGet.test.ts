@@ -10,8 +10,7 @@ import { Api } from '@/http/request';
 import { MainGet } from '@/main_get';
 import { Registry } from '@/platform/state';
 import { UserCenterGet, UserCenterIds, UserCenterTab } from './UserCenterGet';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '@/test/deferred';
 
 function betPage(...recordIds: string[]) {
   const page = BasePagingEntity.create<MemberBetIndexItemEntity>();

@@ -17,16 +17,7 @@ import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { ItemDataOfDropdownMenu } from '@/widget/items';
 import { WITHDRAW_BONUS_ID, WithdrawGet, WithdrawTabKeys } from './WithdrawGet';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/test/deferred';
 
 function account(json: Record<string, unknown>): WithdrawAccountItemEntity {
   return WithdrawAccountItemEntity.fromJson(json);

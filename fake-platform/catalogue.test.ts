@@ -1,9 +1,9 @@
 // @vitest-environment node
 // Walks every catalogue operation as the signed-in demo member and checks each answer's keys and JSON types
 // against the records the client reads.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { API_ROUTES } from './server';
-import { openPlatform, type TestPlatform } from './testClient';
+import { platformPerFile } from './testClient';
 
 /** s text, i integer, d any number, b boolean, any: anything; "?" allows null. */
 type Scalar = 's' | 'i' | 'd' | 'b' | 'any';
@@ -356,17 +356,7 @@ const CASES: Case[] = [
   { method: 'POST', path: '/proxy/agentRebate/setFee', body: { subid: '100101', fee: '48' }, answer: 'none' },
 ];
 
-let t: TestPlatform;
-
-beforeAll(async () => {
-  t = await openPlatform();
-});
-afterAll(async () => {
-  await t.close();
-});
-beforeEach(() => {
-  t.platform.control.reset();
-});
+const t = platformPerFile();
 
 describe('catalogue', () => {
   it('answers every operation of the catalogue, and only those (with the domain list, 79)', () => {

@@ -1,21 +1,11 @@
 // @vitest-environment node
 import { createDecipheriv } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAesSettings } from './http/env';
 import { startFakePlatform } from './server';
-import { openPlatform, type TestPlatform } from './testClient';
+import { platformPerFile } from './testClient';
 
-let t: TestPlatform;
-
-beforeAll(async () => {
-  t = await openPlatform();
-});
-afterAll(async () => {
-  await t.close();
-});
-afterEach(() => {
-  t.platform.control.reset();
-});
+const t = platformPerFile();
 
 function decrypt(base64: string): string {
   const { key, iv } = buildAesSettings();

@@ -1,4 +1,5 @@
 // Helpers of the fake platform's own tests: a platform on free ports and a small JSON caller.
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { type FakePlatform, type FakePlatformOptions, startFakePlatform } from './server';
 
 export interface Answer {
@@ -64,5 +65,38 @@ export async function openPlatform(options: FakePlatformOptions = {}): Promise<T
       return answer.token;
     },
     close: () => platform.close(),
+  };
+}
+
+/**
+ * One platform for a test file: opened before its first test, reset after each test, closed after the last.
+ * The answer stands for it from the first test on.
+ */
+export function platformPerFile(options: FakePlatformOptions = {}): TestPlatform {
+  let opened: TestPlatform | null = null;
+  const current = (): TestPlatform => {
+    if (opened === null) throw new Error('the platform opens before the first test');
+    return opened;
+  };
+  beforeAll(async () => {
+    opened = await openPlatform(options);
+  });
+  afterAll(async () => {
+    await opened?.close();
+  });
+  afterEach(() => {
+    opened?.platform.control.reset();
+  });
+  return {
+    get platform() {
+      return current().platform;
+    },
+    get api() {
+      return current().api;
+    },
+    call: (path, o) => current().call(path, o),
+    data: (path, o) => current().data(path, o),
+    login: (username, password) => current().login(username, password),
+    close: () => current().close(),
   };
 }

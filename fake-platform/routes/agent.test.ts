@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { dayText, startOfWeek } from '../state/dates';
-import { openPlatform, type TestPlatform } from '../testClient';
+import { platformPerFile } from '../testClient';
 
-let t: TestPlatform;
+const t = platformPerFile();
 let token: string;
 
-beforeAll(async () => {
-  t = await openPlatform();
-});
-afterAll(async () => {
-  await t.close();
-});
 beforeEach(async () => {
   token = await t.login();
-});
-afterEach(() => {
-  t.platform.control.reset();
 });
 
 interface Page<T = Record<string, unknown>> {

@@ -1,18 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openPlatform, type TestPlatform } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { platformPerFile } from '../testClient';
 
-let t: TestPlatform;
-
-beforeAll(async () => {
-  t = await openPlatform();
-});
-afterAll(async () => {
-  await t.close();
-});
-afterEach(() => {
-  t.platform.control.reset();
-});
+const t = platformPerFile();
 
 const info = (token: string) => t.data('/member/index/info', { method: 'POST', token });
 

@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openPlatform, type TestPlatform } from '../testClient';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { platformPerFile } from '../testClient';
 
-let t: TestPlatform;
+const t = platformPerFile();
 let token: string;
 
-beforeAll(async () => {
-  t = await openPlatform();
-});
-afterAll(async () => {
-  await t.close();
-});
 beforeEach(async () => {
   token = await t.login();
-});
-afterEach(() => {
-  t.platform.control.reset();
 });
 
 interface Page<T = Record<string, unknown>> {

@@ -1,17 +1,12 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { MainGet } from '@/main_get';
-import { w } from '@/platform/screen';
-import { GetBuilder, Registry } from '@/platform/state';
+import { Registry } from '@/platform/state';
 import { MyUtil } from '@/utils/MyUtil';
 import { BasicColumn, ItemDataOfDropdownMenu, type TableRow } from '@/widget/items';
 import { MyDropdownMenu } from '@/widget/MyDropdownMenu';
-import { MyTable } from '@/widget/table/MyTable';
-import { SubListQuery } from '../listQueries';
 import { SpreadGet, SpreadIds } from '../SpreadGet';
 import { grantableOptions, rateValues } from '../spreadRules';
-import { openSubordinate } from './MyTeam';
-import { Panel } from './Panel';
-import { SubSearchBar } from './SubSearchBar';
+import { SubListTab } from './SubListTab';
 import styles from './spreadViews.module.css';
 
 function rowText(row: TableRow, key: string): string {
@@ -106,32 +101,13 @@ function subordinateColumns(agentMode: boolean): BasicColumn[] {
 
 /** The direct subordinates, with their guaranteed level and, in agent mode, their rebate rate. */
 export function MySubordinate() {
-  const [query] = useState(
-    () => new SubListQuery((reqEntity) => void SpreadGet.to.fetchMySubordinate({ reqEntity })),
-  );
-  const [columns] = useState(() => subordinateColumns(Registry.find(MainGet).isAgentMode));
   return (
-    <div className={styles.listTab} style={{ padding: w(20) }}>
-      <SubSearchBar query={query} />
-      <Panel className={styles.fillPanel}>
-        <GetBuilder controller={SpreadGet.to} id={SpreadIds.mySubordinate}>
-          {(controller) => (
-            <MyTable
-              label="我的直属"
-              pagingData={controller.subordinatePage}
-              columns={columns}
-              pageable
-              onNext={(page) => {
-                query.toPage(page);
-              }}
-              onPrev={(page) => {
-                query.toPage(page);
-              }}
-              onRowTap={openSubordinate}
-            />
-          )}
-        </GetBuilder>
-      </Panel>
-    </div>
+    <SubListTab
+      label="我的直属"
+      updateId={SpreadIds.mySubordinate}
+      pageOf={(controller) => controller.subordinatePage}
+      send={(reqEntity) => void SpreadGet.to.fetchMySubordinate({ reqEntity })}
+      makeColumns={() => subordinateColumns(Registry.find(MainGet).isAgentMode)}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatISO } from 'date-fns';
 
 import { convertDouble, convertInt, convertNum, convertRecord } from './convert_value';
 import { JsonConversionError, UninitializedFieldError } from './errors';
@@ -152,7 +152,7 @@ export const local = <T>(initial: T): FieldDef<T> => field('', VALUE_KIND.local,
 
 /** Today's local date as "yyyy-MM-dd". */
 export function todayText(): string {
-  return format(new Date(), 'yyyy-MM-dd');
+  return formatISO(new Date(), { representation: 'date' });
 }
 
 interface Plan {

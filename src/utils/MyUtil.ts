@@ -1,7 +1,7 @@
 import {
   addDays,
   endOfMonth,
-  format,
+  formatISO,
   getHours,
   getISODay,
   isValid,
@@ -17,14 +17,13 @@ import { hoursTypeOf, type HoursType } from './HoursType';
 /** A date range: [start, end] date texts, both inclusive. */
 export type DateRange = [string, string];
 
-const DAY_FORMAT = 'yyyy-MM-dd';
 // A date-time that names its own zone is read as that instant, and its date is taken in UTC.
 const ZONED_DATE_TIME = /[T ]\d.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
 const ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
 function dayText(date: Date): string {
-  return format(date, DAY_FORMAT);
+  return formatISO(date, { representation: 'date' });
 }
 
 function today(): Date {

@@ -1,4 +1,6 @@
-import { format, startOfDay } from 'date-fns';
+import { formatISO, startOfDay } from 'date-fns';
+
+const DAY = { representation: 'date' } as const;
 
 /** The days the range chooser offers when it opens at `now`: the last seven days (604,800 s) up to now. */
 export function pickerWindow(now: Date): { start: Date; end: Date } {
@@ -7,5 +9,5 @@ export function pickerWindow(now: Date): { start: Date; end: Date } {
 
 /** A chosen range as the texts handed back; an open-ended choice is the one day. */
 export function rangeTexts(from: Date, to: Date | undefined): [string, string] {
-  return [format(startOfDay(from), 'yyyy-MM-dd'), format(startOfDay(to ?? from), 'yyyy-MM-dd')];
+  return [formatISO(startOfDay(from), DAY), formatISO(startOfDay(to ?? from), DAY)];
 }

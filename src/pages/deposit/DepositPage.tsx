@@ -1,10 +1,9 @@
 import { AddGuesture } from '@/ext/AddGuesture';
-import { BgImage } from '@/ext/boxes';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import { w } from '@/platform/screen';
 import { BalanceWidget } from '@/pages/dashboard/views/BalanceWidget';
 import { MyRoundButton } from '@/widget/MyRoundButton';
-import { NavBar } from '@/widget/NavBar';
+import { NavPage } from '@/widget/NavPage';
 import { PayChannelContainer } from './views/PayChannelContainer';
 import { PayMethod } from './views/PayMethod';
 import styles from './DepositPage.module.css';
@@ -12,29 +11,27 @@ import styles from './DepositPage.module.css';
 /** The deposit page: pay methods on the left, the chosen method's channels, amount and promotion on the right. */
 export function DepositPage() {
   return (
-    <BgImage src="assets/images/mos_bg.png" fit="cover" className={styles.page}>
-      <div className={styles.column} data-page="deposit">
-        <NavBar
-          titleIcon="assets/images/nav_deposit.png"
-          title="充值"
-          actions={
-            <div className={styles.actions} style={{ gap: w(20) }}>
-              <BalanceWidget />
-              <AddGuesture onTap={() => DialogHelper.showDepositRecord()}>
-                <MyRoundButton text="充值记录" />
-              </AddGuesture>
-            </div>
-          }
-        />
-        <div className={styles.body} style={{ gap: w(20), padding: `${w(20)} ${w(30)}` }}>
-          <div className={styles.methods}>
-            <PayMethod />
-          </div>
-          <div className={styles.channels}>
-            <PayChannelContainer />
-          </div>
+    <NavPage
+      page="deposit"
+      titleIcon="assets/images/nav_deposit.png"
+      title="充值"
+      actions={
+        <div className={styles.actions} style={{ gap: w(20) }}>
+          <BalanceWidget />
+          <AddGuesture onTap={() => DialogHelper.showDepositRecord()}>
+            <MyRoundButton text="充值记录" />
+          </AddGuesture>
+        </div>
+      }
+    >
+      <div className={styles.body} style={{ gap: w(20), padding: `${w(20)} ${w(30)}` }}>
+        <div className={styles.methods}>
+          <PayMethod />
+        </div>
+        <div className={styles.channels}>
+          <PayChannelContainer />
         </div>
       </div>
-    </BgImage>
+    </NavPage>
   );
 }

@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import { AddGuesture } from '@/ext/AddGuesture';
-import { BgImage } from '@/ext/boxes';
 import { ProxyIndexValidReqEntity } from '@/http/entity';
 import { MainGet } from '@/main_get';
 import { w } from '@/platform/screen';
 import { Registry } from '@/platform/state';
 import { CommonCategory } from '@/widget/CommonCategory';
 import { MyRoundButton } from '@/widget/MyRoundButton';
-import { NavBar } from '@/widget/NavBar';
+import { NavPage } from '@/widget/NavPage';
 import { SpreadGet, SpreadTabs } from './SpreadGet';
 import { spreadTabsFor } from './spreadTabs';
 import { AchievementQuery } from './views/AchievementQuery';
@@ -60,29 +59,27 @@ export const SpreadPage = observer(function SpreadPage() {
   const controller = SpreadGet.to;
   const [tabs] = useState(() => spreadTabsFor(Registry.find(MainGet).isAgentMode));
   return (
-    <BgImage src="assets/images/mos_bg.png" fit="cover" className={styles.page}>
-      <div className={styles.column} data-page="spread">
-        <NavBar
-          titleIcon="assets/images/nav_spread.png"
-          title="推广赚钱"
-          actions={
-            <div className={styles.actions}>
-              <NavButton text="协议条款" onTap={() => DialogHelper.showProtocolDialog()} />
-              <NavButton text="返佣比例" onTap={() => DialogHelper.showLevelsListDialog()} />
-              <NavButton text="领取记录" onTap={() => DialogHelper.showProxyGetRecordsDialog()} />
-            </div>
-          }
-        />
-        <div className={styles.body}>
-          {/* The tab list's own margins stay inside the row, so the page never scrolls. */}
-          <div className={styles.tabs} style={{ paddingBottom: w(40) }}>
-            <CommonCategory items={tabs} selectKey={controller.selectTab} label="代理中心" />
-          </div>
-          <div className={styles.view}>
-            <TabView key={controller.selectedTabKey} tabKey={controller.selectedTabKey} />
-          </div>
+    <NavPage
+      page="spread"
+      titleIcon="assets/images/nav_spread.png"
+      title="推广赚钱"
+      actions={
+        <div className={styles.actions}>
+          <NavButton text="协议条款" onTap={() => DialogHelper.showProtocolDialog()} />
+          <NavButton text="返佣比例" onTap={() => DialogHelper.showLevelsListDialog()} />
+          <NavButton text="领取记录" onTap={() => DialogHelper.showProxyGetRecordsDialog()} />
+        </div>
+      }
+    >
+      <div className={styles.body}>
+        {/* The tab list's own margins stay inside the row, so the page never scrolls. */}
+        <div className={styles.tabs} style={{ paddingBottom: w(40) }}>
+          <CommonCategory items={tabs} selectKey={controller.selectTab} label="代理中心" />
+        </div>
+        <div className={styles.view}>
+          <TabView key={controller.selectedTabKey} tabKey={controller.selectedTabKey} />
         </div>
       </div>
-    </BgImage>
+    </NavPage>
   );
 });

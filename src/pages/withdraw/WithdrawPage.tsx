@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import { AddGuesture } from '@/ext/AddGuesture';
-import { BgImage, WhiteBGColor } from '@/ext/boxes';
+import { WhiteBGColor } from '@/ext/boxes';
 import { w } from '@/platform/screen';
 import { CommonCategory } from '@/widget/CommonCategory';
 import { MyRoundButton } from '@/widget/MyRoundButton';
-import { NavBar } from '@/widget/NavBar';
+import { NavPage } from '@/widget/NavPage';
 import { WithdrawAddress } from './views/WithdrawAddress';
 import { WithdrawBonus } from './views/WithdrawBonus';
 import { WithdrawIndex } from './views/WithdrawIndex';
@@ -40,26 +40,24 @@ const TabPanel = observer(function TabPanel() {
 export function WithdrawPage() {
   const controller = WithdrawGet.to;
   return (
-    <BgImage src="assets/images/mos_bg.png" fit="cover" className={styles.page}>
-      <div className={styles.column} data-page="withdraw">
-        <NavBar
-          titleIcon="assets/images/nav_withdraw.png"
-          title="提现"
-          actions={
-            <AddGuesture onTap={() => DialogHelper.showWithdrawRecord()}>
-              <MyRoundButton text="提现记录" />
-            </AddGuesture>
-          }
-        />
-        <div className={styles.body}>
-          <div className={styles.tabs}>
-            <CommonCategory items={withdrawTabs} selectKey={{ set: controller.selectTab }} label="提现" />
-          </div>
-          <WhiteBGColor className={styles.panel} style={{ margin: w(20) }}>
-            <TabPanel />
-          </WhiteBGColor>
+    <NavPage
+      page="withdraw"
+      titleIcon="assets/images/nav_withdraw.png"
+      title="提现"
+      actions={
+        <AddGuesture onTap={() => DialogHelper.showWithdrawRecord()}>
+          <MyRoundButton text="提现记录" />
+        </AddGuesture>
+      }
+    >
+      <div className={styles.body}>
+        <div className={styles.tabs}>
+          <CommonCategory items={withdrawTabs} selectKey={{ set: controller.selectTab }} label="提现" />
         </div>
+        <WhiteBGColor className={styles.panel} style={{ margin: w(20) }}>
+          <TabPanel />
+        </WhiteBGColor>
       </div>
-    </BgImage>
+    </NavPage>
   );
 }

@@ -16,7 +16,7 @@ import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
 import { Controller } from '@/platform/state';
 import { DEFAULT_ICON, StoreHelper } from '@/utils/StoreHelper';
-import { DataOfItemGroup, ItemDataOfDropdownMenu } from '@/widget/items';
+import { DataOfItemGroup, ItemDataOfDropdownMenu } from '@/items';
 
 export const DEFAULT_ICON_UPDATE_ID = 'default-icon';
 const LOBBY_ROUTE = '/dashboard';

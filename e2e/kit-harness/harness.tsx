@@ -6,7 +6,7 @@ import { BaseDialogContent } from '@/dialogs/BaseDialogContent';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import { BasePagingEntity, WithdrawIndexItemEntity } from '@/http/entity';
 import { installScreenUnits } from '@/platform/screen';
-import { BasicColumn } from '@/widget/items';
+import { BasicColumn } from '@/items';
 import { MyMarqueePro } from '@/widget/MyMarqueePro';
 import { MyTable, type TablePage } from '@/widget/table/MyTable';
 import '@/global.css';

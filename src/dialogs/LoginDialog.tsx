@@ -7,7 +7,7 @@ import { Overlay } from '@/platform/overlay';
 import { h, w } from '@/platform/screen';
 import { ButtonGroup } from '@/widget/ButtonGroup';
 import { ImageView } from '@/widget/ImageView';
-import { FormItemData } from '@/widget/items';
+import { FormItemData } from '@/items';
 import { MyForm, type MyFormState } from '@/widget/MyForm';
 import { BaseDialogContent } from './BaseDialogContent';
 import { useDialog } from './DialogContext';

@@ -1,4 +1,4 @@
-import { DataOfItemGroup } from '@/widget/items';
+import { DataOfItemGroup } from '@/items';
 
 /** The two ways of signing in. */
 export const LoginType = { Account: 'Account', Phone: 'Phone' } as const;

@@ -6,7 +6,7 @@ import { Overlay } from '@/platform/overlay';
 import { w } from '@/platform/screen';
 import { log } from '@/platform/system/log';
 import { StoreHelper } from '@/utils/StoreHelper';
-import { FormItemData } from '@/widget/items';
+import { FormItemData } from '@/items';
 import { MyForm, type MyFormState } from '@/widget/MyForm';
 import { BaseDialogContent } from './BaseDialogContent';
 import { useDialog } from './DialogContext';

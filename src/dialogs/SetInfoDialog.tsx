@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { Overlay } from '@/platform/overlay';
 import { sp } from '@/platform/screen';
-import { FormItemData } from '@/widget/items';
+import { FormItemData } from '@/items';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { MyTextField } from '@/widget/MyTextField';
 import { TextController } from '@/widget/TextController';

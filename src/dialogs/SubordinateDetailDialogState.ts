@@ -3,7 +3,7 @@ import { ProxyIndexSetlevelReqEntity, ProxySubInfoReqEntity, ProxySubInfoRespEnt
 import { Api } from '@/http/request';
 import { levelOption } from '@/pages/spread/spreadRules';
 import { Overlay } from '@/platform/overlay';
-import { ItemDataOfDropdownMenu } from '@/widget/items';
+import { ItemDataOfDropdownMenu } from '@/items';
 
 /** One subordinate's details with every agent level to choose from; loads after the dialog closed change nothing. */
 export class SubordinateDetailDialogState {

@@ -1,4 +1,4 @@
-import { BasicColumn, DataOfItemGroup, ItemDataOfDropdownMenu, ItemDataOfRadio } from '@/widget/items';
+import { BasicColumn, DataOfItemGroup, ItemDataOfDropdownMenu, ItemDataOfRadio } from '@/items';
 import { MyUtil } from './MyUtil';
 
 const CHECKED_BUTTON = 'assets/images/blue_btn_checked.png';

@@ -3,7 +3,7 @@ import { AddGuesture } from '@/ext/AddGuesture';
 import { ButtonGroupBGColor } from '@/ext/boxes';
 import { h, sp, w } from '@/platform/screen';
 import { ImageView } from './ImageView';
-import type { DataOfItemGroup } from './items';
+import type { DataOfItemGroup } from '@/items';
 import type { KeySink } from './keySink';
 import styles from './ButtonGroup.module.css';
 

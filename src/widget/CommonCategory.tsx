@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { BgImage, GradientColor } from '@/ext/boxes';
 import { h, sp, w } from '@/platform/screen';
-import type { ItemDataOfWithdrawCategory } from './items';
+import type { ItemDataOfWithdrawCategory } from '@/items';
 import type { KeySink } from './keySink';
 import styles from './CommonCategory.module.css';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearLog, readLog } from '@/platform/system/log';
-import { ItemDataOfDropdownMenu } from './items';
+import { ItemDataOfDropdownMenu } from '@/items';
 import { MyDropdownMenu } from './MyDropdownMenu';
 
 vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn() }));

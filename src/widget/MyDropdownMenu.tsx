@@ -3,7 +3,7 @@ import { WhiteBGColor } from '@/ext/boxes';
 import { playClickSound } from '@/ext/clickSound';
 import { h, sp, w } from '@/platform/screen';
 import { log } from '@/platform/system/log';
-import type { ItemDataOfDropdownMenu } from './items';
+import type { ItemDataOfDropdownMenu } from '@/items';
 import styles from './MyDropdownMenu.module.css';
 
 export interface MyDropdownMenuProps {

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FormItemData } from './items';
+import { FormItemData } from '@/items';
 import { MyForm, type MyFormState } from './MyForm';
 
 vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn() }));

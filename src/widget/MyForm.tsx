@@ -2,7 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { h, w } from '@/platform/screen';
 import { ImageView } from './ImageView';
-import type { FormItemData } from './items';
+import type { FormItemData } from '@/items';
 import { MyRoundButton } from './MyRoundButton';
 import { MySimpleTextField } from './MySimpleTextField';
 import { MyTextField } from './MyTextField';

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { playClickSound } from '@/ext/clickSound';
 import { sp } from '@/platform/screen';
-import type { ItemDataOfRadio } from './items';
+import type { ItemDataOfRadio } from '@/items';
 import styles from './MyRadioGroup.module.css';
 
 export interface MyRadioGroupProps {

@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect, type ChangeEvent } from 'react';
 import { h, sp, w } from '@/platform/screen';
 import { cssColor } from '@/utils/Colors';
-import type { FormItemData } from './items';
+import type { FormItemData } from '@/items';
 import { inputModeOf } from './inputRules';
 import { useControllerText, type TextController } from './TextController';
 import styles from './MySimpleTextField.module.css';

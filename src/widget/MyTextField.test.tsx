@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FormItemData } from './items';
+import { FormItemData } from '@/items';
 import { MyTextField } from './MyTextField';
 import { TextController } from './TextController';
 import { deferred } from '@/test/deferred';

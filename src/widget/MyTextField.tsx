@@ -2,7 +2,7 @@ import { useId, useLayoutEffect, useState, type ChangeEvent } from 'react';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { h, sp, w } from '@/platform/screen';
 import { cssColor } from '@/utils/Colors';
-import type { FormItemData } from './items';
+import type { FormItemData } from '@/items';
 import { MyRoundButton } from './MyRoundButton';
 import { applyFormatters, inputModeOf } from './inputRules';
 import type { TextController } from './TextController';

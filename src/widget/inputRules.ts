@@ -1,4 +1,4 @@
-import type { InputFormatter, KeyboardType } from './items';
+import type { InputFormatter, KeyboardType } from '@/items';
 
 /** The on-screen keyboard of a field; number fields stay text inputs so nothing is reformatted by the browser. */
 export function inputModeOf(keyboardType: KeyboardType): 'text' | 'numeric' {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ButtonGroup } from './ButtonGroup';
 import { CommonCategory } from './CommonCategory';
-import { DataOfItemGroup, ItemDataOfWithdrawCategory } from './items';
+import { DataOfItemGroup, ItemDataOfWithdrawCategory } from '@/items';
 import { MyRadioGroup } from './MyRadioGroup';
 
 vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn() }));

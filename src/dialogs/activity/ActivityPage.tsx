@@ -4,7 +4,7 @@ import { ToBaseDialog } from '@/ext/dialogFrames';
 import { h, w } from '@/platform/screen';
 import { ButtonGroup } from '@/widget/ButtonGroup';
 import { ImageView } from '@/widget/ImageView';
-import { DataOfItemGroup } from '@/widget/items';
+import { DataOfItemGroup } from '@/items';
 import { useDialog } from '../DialogContext';
 import { GameNoticePage } from './GameNoticePage';
 import { WonderfulActivityPage } from './WonderfulActivityPage';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { Api } from '@/http/request';
 import type { KeySink } from '@/widget/keySink';
-import { ItemDataOfWithdrawCategory } from '@/widget/items';
+import { ItemDataOfWithdrawCategory } from '@/items';
 
 /** The game notices: one tab per notice, the chosen one's text beside them. */
 export class GameNoticeState {

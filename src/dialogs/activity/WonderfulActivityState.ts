@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { ActiveIndexReqEntity, type ActiveDetailRespEntity, type ActiveIndexItemEntity } from '@/http/entity';
 import { Api } from '@/http/request';
 import type { KeySink } from '@/widget/keySink';
-import { ItemDataOfWithdrawCategory } from '@/widget/items';
+import { ItemDataOfWithdrawCategory } from '@/items';
 import { SelectionTicket } from './selection';
 
 export const ALL_ACTIVITIES_KEY = '0';

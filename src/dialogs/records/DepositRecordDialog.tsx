@@ -1,6 +1,6 @@
 import { DepositIndexReqEntity } from '@/http/entity';
 import { Api } from '@/http/request';
-import { BasicColumn } from '@/widget/items';
+import { BasicColumn } from '@/items';
 import { RecordTableDialog } from './RecordTableDialog';
 import { codeText } from './statusTexts';
 

@@ -1,6 +1,6 @@
 import { ProxyIndexValidReqEntity } from '@/http/entity';
 import { Api } from '@/http/request';
-import { BasicColumn } from '@/widget/items';
+import { BasicColumn } from '@/items';
 import { RecordTableDialog } from './RecordTableDialog';
 
 export const proxyBonusGetRecordColumns = (): BasicColumn[] => [

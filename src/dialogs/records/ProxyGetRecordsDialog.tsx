@@ -2,7 +2,7 @@ import { BasePagingEntity, ProxyIndexValidReqEntity } from '@/http/entity';
 import { Api } from '@/http/request';
 import { w } from '@/platform/screen';
 import { log } from '@/platform/system/log';
-import { BasicColumn } from '@/widget/items';
+import { BasicColumn } from '@/items';
 import { RecordTableDialog } from './RecordTableDialog';
 
 export const proxyGetRecordColumns = (): BasicColumn[] => [

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Length } from '@/ext/boxes';
 import { BasePagingEntity } from '@/http/entity';
 import { w } from '@/platform/screen';
-import type { BasicColumn } from '@/widget/items';
+import type { BasicColumn } from '@/items';
 import { MyTable, type TablePage } from '@/widget/table/MyTable';
 import { BaseWhiteDialogContent } from '../BaseWhiteDialogContent';
 import styles from './RecordTableDialog.module.css';

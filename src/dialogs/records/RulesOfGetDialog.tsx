@@ -1,7 +1,7 @@
 import { Api } from '@/http/request';
 import { w } from '@/platform/screen';
 import { doubleText, readDecimalNumber } from '@/utils/numberText';
-import { BasicColumn } from '@/widget/items';
+import { BasicColumn } from '@/items';
 import { listPage, RecordTableDialog } from './RecordTableDialog';
 
 /** "手续费的" and the rate as a percentage; a rate that is no number shows "-". */

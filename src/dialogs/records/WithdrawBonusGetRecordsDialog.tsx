@@ -1,7 +1,7 @@
 import { MemberChangelogIndexReqEntity } from '@/http/entity';
 import { Api } from '@/http/request';
 import { w } from '@/platform/screen';
-import { BasicColumn } from '@/widget/items';
+import { BasicColumn } from '@/items';
 import { RecordTableDialog } from './RecordTableDialog';
 
 /** The change-log type of a subordinate-withdrawal bonus claim. */

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { AddGuesture } from '@/ext/ExWidget';
 import { sp, w } from '@/platform/screen';
-import type { FormItemData } from '@/widget/items';
+import type { FormItemData } from '@/items';
 import { MyForm, type MyFormState } from '@/widget/MyForm';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { useDialog } from '../DialogContext';

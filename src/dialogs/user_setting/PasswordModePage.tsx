@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { AddGuesture, Show } from '@/ext/ExWidget';
 import { w } from '@/platform/screen';
 import { ButtonGroup } from '@/widget/ButtonGroup';
-import type { FormItemData } from '@/widget/items';
+import type { FormItemData } from '@/items';
 import { MyForm, type MyFormState } from '@/widget/MyForm';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { submitPasswordChange, type PasswordTarget } from './passwordChange';

@@ -1,4 +1,4 @@
-import { DataOfItemGroup } from '@/widget/items';
+import { DataOfItemGroup } from '@/items';
 
 /** How a password is changed: with the old one, or with an SMS code to the bound phone. */
 export const UserSettingPasswordPageType = { Password: 'Password', Phone: 'Phone' } as const;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { MainGet } from '@/main_get';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
-import { FormItemData } from '@/widget/items';
+import { FormItemData } from '@/items';
 import { useDialog } from '../DialogContext';
 import { sendNewMobileCode, submitMobile } from './binding';
 import { BindingPage } from './BindingPage';

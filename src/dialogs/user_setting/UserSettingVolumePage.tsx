@@ -5,7 +5,7 @@ import { h, sp, w } from '@/platform/screen';
 import { MyAudioService } from '@/service/MyAudioService';
 import { ShareData } from '@/utils/ShareData';
 import { StoreHelper } from '@/utils/StoreHelper';
-import type { ItemDataOfRadio } from '@/widget/items';
+import type { ItemDataOfRadio } from '@/items';
 import { MyRadioGroup } from '@/widget/MyRadioGroup';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { useDialog } from '../DialogContext';

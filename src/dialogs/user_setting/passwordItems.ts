@@ -1,6 +1,6 @@
 import { MainGet } from '@/main_get';
 import { Registry } from '@/platform/state';
-import { FormItemData } from '@/widget/items';
+import { FormItemData } from '@/items';
 
 export function maskedItem(key: string, labelName: string, placeHolder: string): FormItemData {
   return FormItemData({ key, labelName, placeHolder, isInputPwd: true });

@@ -1,4 +1,4 @@
-import { ItemDataOfWithdrawCategory } from '@/widget/items';
+import { ItemDataOfWithdrawCategory } from '@/items';
 
 export const SettingTab = {
   volume: 'setting_volume',

@@ -10,7 +10,7 @@ import { Api } from '@/http/request';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
-import { ItemDataOfDropdownMenu } from '@/widget/items';
+import { ItemDataOfDropdownMenu } from '@/items';
 import { DepositGet, DepositIds } from './DepositGet';
 import { deferred, flush } from '@/test/deferred';
 

@@ -12,7 +12,7 @@ import { Overlay } from '@/platform/overlay';
 import { Controller, Registry } from '@/platform/state';
 import { DeviceUtil } from '@/utils/DeviceUtil';
 import { readWholeNumber } from '@/utils/numberText';
-import type { ItemDataOfDropdownMenu } from '@/widget/items';
+import type { ItemDataOfDropdownMenu } from '@/items';
 import { NO_PROMO_KEY, getAmountGroupShow, isShowAmountGroup, promosOfDropdownMenu } from './depositRules';
 
 /** The rebuild ids of the deposit page's parts. */

@@ -1,5 +1,5 @@
 import type { DepositChannelItemEntity, MemberPromoAvailiableItemEntity } from '@/http/entity';
-import { ItemDataOfDropdownMenu } from '@/widget/items';
+import { ItemDataOfDropdownMenu } from '@/items';
 
 /** The promotion key of "不参加优惠". */
 export const NO_PROMO_KEY = '0';

@@ -24,7 +24,7 @@ import { Overlay } from '@/platform/overlay';
 import { Controller, Registry } from '@/platform/state';
 import { log } from '@/platform/system/log';
 import { MyUtil } from '@/utils/MyUtil';
-import { BasicColumn, ItemDataOfSingleTable, type ItemDataOfDropdownMenu } from '@/widget/items';
+import { BasicColumn, ItemDataOfSingleTable, type ItemDataOfDropdownMenu } from '@/items';
 import type { KeySink } from '@/widget/keySink';
 import { levelOption, money2, readNumber } from './spreadRules';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ItemDataOfDropdownMenu } from '@/widget/items';
+import { ItemDataOfDropdownMenu } from '@/items';
 import { grantableOptions, rateValues, readNumber, splitLinks } from './spreadRules';
 
 describe('invite links', () => {

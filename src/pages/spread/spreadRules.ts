@@ -1,5 +1,5 @@
 import { MyUtil } from '@/utils/MyUtil';
-import { ItemDataOfDropdownMenu } from '@/widget/items';
+import { ItemDataOfDropdownMenu } from '@/items';
 
 /** The invite panel's two links: the first entry, and the last one when there are two or more. */
 export function splitLinks(linkText: string): { first: string; second: string | null } {

@@ -1,4 +1,4 @@
-import { ItemDataOfWithdrawCategory } from '@/widget/items';
+import { ItemDataOfWithdrawCategory } from '@/items';
 import { SpreadTabs } from './SpreadGet';
 
 /** The tab list, made once when the page is built: "代理合营" only for a member in agent mode then. */

@@ -10,7 +10,7 @@ import {
 import { Api } from '@/http/request';
 import { MainGet } from '@/main_get';
 import { Controller, Registry } from '@/platform/state';
-import { ItemDataOfSingleTable, ItemDataOfWithdrawCategory } from '@/widget/items';
+import { ItemDataOfSingleTable, ItemDataOfWithdrawCategory } from '@/items';
 
 export const UserCenterTab = {
   information: 'information',

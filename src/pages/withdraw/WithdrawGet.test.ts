@@ -15,7 +15,7 @@ import { DialogHelper } from '@/dialogs/DialogHelper';
 import { MainGet } from '@/main_get';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
-import { ItemDataOfDropdownMenu } from '@/widget/items';
+import { ItemDataOfDropdownMenu } from '@/items';
 import { WITHDRAW_BONUS_ID, WithdrawGet, WithdrawTabKeys } from './WithdrawGet';
 import { deferred } from '@/test/deferred';
 

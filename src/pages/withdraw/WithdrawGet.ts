@@ -14,7 +14,7 @@ import { MainGet } from '@/main_get';
 import { Overlay } from '@/platform/overlay';
 import { Controller, Registry } from '@/platform/state';
 import { MyUtil } from '@/utils/MyUtil';
-import { ItemDataOfDropdownMenu, ItemDataOfWithdrawCategory } from '@/widget/items';
+import { ItemDataOfDropdownMenu, ItemDataOfWithdrawCategory } from '@/items';
 import { accountTitle } from './accountText';
 import { ACCOUNT_LIMIT, transferRefusal, withdrawRefusal, type TransferInput } from './checks';
 import { InFlight } from './inFlight';

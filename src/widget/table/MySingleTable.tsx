@@ -1,6 +1,6 @@
 import { BgImage } from '@/ext/boxes';
 import { sp } from '@/platform/screen';
-import type { ItemDataOfSingleTable } from '../items';
+import type { ItemDataOfSingleTable } from '@/items';
 import styles from './MySingleTable.module.css';
 
 /** One row of captions over one row of values, in equal-width cells. */

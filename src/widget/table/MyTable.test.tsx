@@ -10,7 +10,7 @@ import {
   ItemDataOfDropdownMenu,
   SEARCH_FORM_KEY,
   SearchFormType,
-} from '../items';
+} from '@/items';
 import { MyTable, type TablePage } from './MyTable';
 
 vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn() }));

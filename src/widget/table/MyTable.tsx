@@ -23,7 +23,7 @@ import {
   type BasicSearchForm,
   type ItemDataOfDropdownMenu,
   type TableRow,
-} from '../items';
+} from '@/items';
 import { MyDatePicker } from '../MyDatePicker';
 import { MyDropdownMenu } from '../MyDropdownMenu';
 import { MyForm } from '../MyForm';

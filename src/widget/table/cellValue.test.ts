@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BasicColumn, formatCellText } from '../items';
+import { BasicColumn, formatCellText } from '@/items';
 import { cellText, cellValue } from './cellValue';
 
 const row = {

@@ -1,5 +1,5 @@
 import { isJsonObject, ownValue } from '@/json';
-import type { TableRow } from '../items';
+import type { TableRow } from '@/items';
 
 /**
  * The raw value of a column in a row. A dotted path walks nested objects; where a step finds no value, the next

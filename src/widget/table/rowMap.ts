@@ -1,5 +1,5 @@
 import { descriptorOf, isJsonObject } from '@/json';
-import type { TableRow } from '../items';
+import type { TableRow } from '@/items';
 
 /**
  * The row as the table reads it: the record's writer map. A record whose required fields are still unset (the

@@ -1,4 +1,4 @@
-import { formatCellText, type BasicColumn, type TableRow } from '../items';
+import { formatCellText, type BasicColumn, type TableRow } from '@/items';
 import { cellText, cellValue } from './cellValue';
 
 /** A cheap width estimate: wide (CJK) characters count 1, others about half. */

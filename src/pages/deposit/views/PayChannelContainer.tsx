@@ -6,7 +6,7 @@ import { WhiteBGColor } from '@/ext/boxes';
 import { Show } from '@/ext/visibility';
 import { w } from '@/platform/screen';
 import { useUpdate } from '@/platform/state';
-import { FormItemData, type ItemDataOfDropdownMenu } from '@/widget/items';
+import { FormItemData, type ItemDataOfDropdownMenu } from '@/items';
 import { MyDropdownMenu } from '@/widget/MyDropdownMenu';
 import { MyHtml } from '@/widget/MyHtml';
 import { MyRoundButton } from '@/widget/MyRoundButton';

@@ -3,7 +3,7 @@ import type { ProxyIndexValidReqEntity } from '@/http/entity';
 import { sp, w } from '@/platform/screen';
 import { GetBuilder } from '@/platform/state';
 import { ShareData } from '@/utils/ShareData';
-import { ItemDataOfSingleTable } from '@/widget/items';
+import { ItemDataOfSingleTable } from '@/items';
 import { MyDropdownMenu } from '@/widget/MyDropdownMenu';
 import { MySingleTable } from '@/widget/table/MySingleTable';
 import { SpreadGet, SpreadIds } from '../SpreadGet';

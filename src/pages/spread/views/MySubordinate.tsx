@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { MainGet } from '@/main_get';
 import { Registry } from '@/platform/state';
 import { MyUtil } from '@/utils/MyUtil';
-import { BasicColumn, ItemDataOfDropdownMenu, type TableRow } from '@/widget/items';
+import { BasicColumn, ItemDataOfDropdownMenu, type TableRow } from '@/items';
 import { MyDropdownMenu } from '@/widget/MyDropdownMenu';
 import { SpreadGet, SpreadIds } from '../SpreadGet';
 import { grantableOptions, rateValues } from '../spreadRules';

@@ -1,5 +1,5 @@
 import { w } from '@/platform/screen';
-import { BasicColumn } from '@/widget/items';
+import { BasicColumn } from '@/items';
 import { SpreadGet, SpreadIds } from '../SpreadGet';
 import { SubListTab } from './SubListTab';
 

@@ -3,7 +3,7 @@ import { DialogHelper } from '@/dialogs/DialogHelper';
 import type { ProxySubTeamReqEntity } from '@/http/entity';
 import { w } from '@/platform/screen';
 import { GetBuilder } from '@/platform/state';
-import type { BasicColumn, TableRow } from '@/widget/items';
+import type { BasicColumn, TableRow } from '@/items';
 import { MyTable, type TablePage } from '@/widget/table/MyTable';
 import { SubListQuery } from '../listQueries';
 import { SpreadGet } from '../SpreadGet';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { w } from '@/platform/screen';
 import { ShareData } from '@/utils/ShareData';
-import { FormItemData } from '@/widget/items';
+import { FormItemData } from '@/items';
 import { MyDropdownMenu } from '@/widget/MyDropdownMenu';
 import { MyForm } from '@/widget/MyForm';
 import { dateRangeOf } from '../dateRangeOf';

@@ -4,7 +4,7 @@ import {
   MemberChangelogIndexReqEntity,
   MemberChanglogTypeItemEntity,
 } from '@/http/entity';
-import { formatCellText } from '@/widget/items';
+import { formatCellText } from '@/items';
 import { changeLogTypeName, walletColumns } from './tableColumns';
 import { BetQuery } from './UserPlayRecords';
 

@@ -7,7 +7,7 @@ import {
   SEARCH_FORM_KEY,
   SearchFormType,
   type ItemDataOfDropdownMenu,
-} from '@/widget/items';
+} from '@/items';
 
 export const BET_COLUMNS: readonly BasicColumn[] = [
   BasicColumn({ title: '单号', dataIndex: 'record_id' }),

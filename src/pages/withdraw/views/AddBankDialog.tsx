@@ -5,7 +5,7 @@ import { useDialog } from '@/dialogs/DialogContext';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { Show } from '@/ext/visibility';
 import { h, sp, w } from '@/platform/screen';
-import { FormItemData } from '@/widget/items';
+import { FormItemData } from '@/items';
 import { MyDropdownMenu } from '@/widget/MyDropdownMenu';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { MyTextField } from '@/widget/MyTextField';

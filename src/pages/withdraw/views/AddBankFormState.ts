@@ -3,7 +3,7 @@ import { WithdrawAddAccountReqEntity } from '@/http/entity';
 import { Api } from '@/http/request';
 import { Overlay } from '@/platform/overlay';
 import { MyUtil } from '@/utils/MyUtil';
-import { ItemDataOfDropdownMenu } from '@/widget/items';
+import { ItemDataOfDropdownMenu } from '@/items';
 import { TextController } from '@/widget/TextController';
 import { bankRefusal } from '../checks';
 import { InFlight } from '../inFlight';

@@ -4,7 +4,7 @@ import { DialogHelper } from '@/dialogs/DialogHelper';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { h, w } from '@/platform/screen';
 import { GetBuilder } from '@/platform/state';
-import { BasicColumn } from '@/widget/items';
+import { BasicColumn } from '@/items';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { MyTable } from '@/widget/table/MyTable';
 import { WITHDRAW_BONUS_ID, WithdrawGet } from '../WithdrawGet';

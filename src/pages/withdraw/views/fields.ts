@@ -1,4 +1,4 @@
-import { FormItemData, type FormItemDataInit, type InputFormatter } from '@/widget/items';
+import { FormItemData, type FormItemDataInit, type InputFormatter } from '@/items';
 
 /** The input fill of the withdrawal screens. */
 export const WITHDRAW_FIELD_FILL = 0xff26849a;

@@ -1,3 +1,4 @@
+import { dayRange, type DayRange } from '../state/dates';
 import type { Member } from '../state/model';
 import type { PlatformState } from '../state/platformState';
 
@@ -34,4 +35,19 @@ export function intOf(value: unknown): number | undefined {
   const text = textOf(value);
   if (text === undefined || !/^-?\d+$/.test(text.trim())) return undefined;
   return Number(text.trim());
+}
+
+/** A query value as text (see `textOf`). */
+export function queryText(req: ApiRequest, key: string): string | undefined {
+  return textOf(req.query[key]);
+}
+
+/** A body value as text (see `textOf`). */
+export function bodyText(req: ApiRequest, key: string): string | undefined {
+  return textOf(req.body[key]);
+}
+
+/** The days a list asks for, from "start_time" to "end_time" of the query. */
+export function dayRangeOf(req: ApiRequest): DayRange {
+  return dayRange(queryText(req, 'start_time'), queryText(req, 'end_time'));
 }

@@ -1,13 +1,11 @@
-import { type ApiRequest, textOf } from '../http/input';
+import { type ApiRequest, textOf, queryText, dayRangeOf } from '../http/input';
 import * as agent from '../state/agent';
-import { dateTimeText, dayNumber, dayRange, inRange, parseDay, startOfDay } from '../state/dates';
+import { dateTimeText, dayNumber, inRange, parseDay, startOfDay } from '../state/dates';
 import type { AgentLevel, Member } from '../state/model';
 import { money } from '../state/money';
-import { pageOf } from '../state/paging';
+import { mapPage, pageOf } from '../state/paging';
 import type { PlatformState } from '../state/platformState';
 import { get, post, type ApiRoute } from './table';
-
-const q = (req: ApiRequest, key: string): string | undefined => textOf(req.query[key]);
 
 function levelView(l: AgentLevel) {
   return {
@@ -36,15 +34,15 @@ interface SubRow {
 
 /** Rows of members with their figures in the query's date range, filtered by "uid" and sorted by "order"/"sort". */
 function subRows(req: ApiRequest, members: Member[]): SubRow[] {
-  const range = dayRange(q(req, 'start_time'), q(req, 'end_time'));
-  const uid = q(req, 'uid');
+  const range = dayRangeOf(req);
+  const uid = queryText(req, 'uid');
   const rows = members
     .filter((m) => !uid || String(m.id) === uid)
     .map((member) => {
       const sums = agent.sumsOf(req.state, new Set([member.id]), range);
       return { member, valid: sums.valid, deposit: sums.deposit, withdraw: sums.withdraw };
     });
-  const order = SORT_KEYS.find((k) => k === q(req, 'order')) ?? 'valid_total';
+  const order = SORT_KEYS.find((k) => k === queryText(req, 'order')) ?? 'valid_total';
   const value = (r: SubRow): number =>
     order === 'id'
       ? r.member.id
@@ -55,13 +53,13 @@ function subRows(req: ApiRequest, members: Member[]): SubRow[] {
           : order === 'withdraw_total'
             ? r.withdraw
             : r.valid;
-  const dir = q(req, 'sort') === 'asc' ? 1 : -1;
+  const dir = queryText(req, 'sort') === 'asc' ? 1 : -1;
   return rows.sort((a, c) => dir * (value(a) - value(c)) || a.member.id - c.member.id);
 }
 
 function subInfoView(req: ApiRequest, sub: Member) {
   const { state } = req;
-  const range = dayRange(q(req, 'start_time'), q(req, 'end_time'));
+  const range = dayRangeOf(req);
   const level = levelOf(state, sub.agentLevelId);
   const parent = state.findMember(sub.parentId);
   const deposits = state.data.figures.filter((f) => f.memberId === sub.id && f.deposit > 0);
@@ -142,37 +140,39 @@ export const agentRoutes: ApiRoute[] = [
   }),
   get('/proxy/index/index', (req) => {
     const m = req.member();
-    const range = dayRange(q(req, 'start_time'), q(req, 'end_time'));
+    const range = dayRangeOf(req);
     const list = req.state.data.commissionRecords.filter(
       (r) => r.memberId === m.id && inRange(r.addTime, range),
     );
-    const page = pageOf(list, q(req, 'page'));
-    return {
-      ...page,
-      lists: page.lists.map((r) => ({
-        id: r.id,
-        member_id: r.memberId,
-        level_id: r.levelId,
-        rate: r.rate,
-        direct_money: money(r.directMoney),
-        valid_total: money(r.validTotal),
-        money: money(r.money),
-        stat_date: dayNumber(r.addTime),
-        state: r.state,
-        remark: '已领取',
-        admin_id: 0,
-        last_time: dateTimeText(r.addTime),
-        add_time: dateTimeText(r.addTime),
-      })),
-    };
+    const page = pageOf(list, queryText(req, 'page'));
+    return mapPage(page, (r) => ({
+      id: r.id,
+      member_id: r.memberId,
+      level_id: r.levelId,
+      rate: r.rate,
+      direct_money: money(r.directMoney),
+      valid_total: money(r.validTotal),
+      money: money(r.money),
+      stat_date: dayNumber(r.addTime),
+      state: r.state,
+      remark: '已领取',
+      admin_id: 0,
+      last_time: dateTimeText(r.addTime),
+      add_time: dateTimeText(r.addTime),
+    }));
   }),
   get('/proxy/index/levels', (req) => {
     req.member();
     return req.state.data.agentLevels.map(levelView);
   }),
   get('/proxy/index/valid', (req) => {
-    const rows = agent.performanceRows(req.state, req.member(), q(req, 'start_time'), q(req, 'end_time'));
-    const page = pageOf(rows, q(req, 'page'));
+    const rows = agent.performanceRows(
+      req.state,
+      req.member(),
+      queryText(req, 'start_time'),
+      queryText(req, 'end_time'),
+    );
+    const page = pageOf(rows, queryText(req, 'page'));
     const sum = (f: (r: (typeof rows)[number]) => number): string =>
       money(rows.reduce((a, r) => a + f(r), 0));
     return {
@@ -195,44 +195,40 @@ export const agentRoutes: ApiRoute[] = [
   }),
   get('/proxy/sub/index', (req) => {
     const m = req.member();
-    const page = pageOf(subRows(req, req.state.directOf(m.id)), q(req, 'page'));
-    return {
-      ...page,
-      lists: page.lists.map(({ member: s, valid, deposit, withdraw }) => ({
-        id: s.id,
-        level_id: s.agentLevelId,
-        nickname: s.nickname,
-        balance: money(s.balance),
-        add_time: dateTimeText(s.addTime),
-        agent_rate: String(s.agentRate),
-        deposit_total: money(deposit),
-        valid_total: money(valid),
-        withdraw_total: money(withdraw),
-        levels: dividendLevels(req.state, s.agentLevelId),
-        directly_num: req.state.directOf(s.id).length,
-        team_num: req.state.teamOf(s.id).length,
-      })),
-    };
+    const page = pageOf(subRows(req, req.state.directOf(m.id)), queryText(req, 'page'));
+    return mapPage(page, ({ member: s, valid, deposit, withdraw }) => ({
+      id: s.id,
+      level_id: s.agentLevelId,
+      nickname: s.nickname,
+      balance: money(s.balance),
+      add_time: dateTimeText(s.addTime),
+      agent_rate: String(s.agentRate),
+      deposit_total: money(deposit),
+      valid_total: money(valid),
+      withdraw_total: money(withdraw),
+      levels: dividendLevels(req.state, s.agentLevelId),
+      directly_num: req.state.directOf(s.id).length,
+      team_num: req.state.teamOf(s.id).length,
+    }));
   }),
   get('/proxy/sub/team', (req) => {
     const m = req.member();
-    const page = pageOf(subRows(req, agent.teamMembers(req.state, m)), q(req, 'page'));
-    return {
-      ...page,
-      lists: page.lists.map(({ member: s, valid, deposit, withdraw }) => ({
-        id: s.id,
-        nickname: s.nickname,
-        num: req.state.teamOf(s.id).length,
-        valid_total: money(valid),
-        deposit_total: money(deposit),
-        withdraw_total: money(withdraw),
-      })),
-    };
+    const page = pageOf(subRows(req, agent.teamMembers(req.state, m)), queryText(req, 'page'));
+    return mapPage(page, ({ member: s, valid, deposit, withdraw }) => ({
+      id: s.id,
+      nickname: s.nickname,
+      num: req.state.teamOf(s.id).length,
+      valid_total: money(valid),
+      deposit_total: money(deposit),
+      withdraw_total: money(withdraw),
+    }));
   }),
-  get('/proxy/sub/info', (req) => subInfoView(req, agent.teamMember(req.state, req.member(), q(req, 'id')))),
+  get('/proxy/sub/info', (req) =>
+    subInfoView(req, agent.teamMember(req.state, req.member(), queryText(req, 'id'))),
+  ),
   get('/proxy/index/getLevel', (req) => agent.grantableLevels(req.state, req.member()).map(levelView)),
   get('/proxy/index/setLevel', (req) => {
-    agent.setLevel(req.state, req.member(), q(req, 'member_id'), q(req, 'level_id'));
+    agent.setLevel(req.state, req.member(), queryText(req, 'member_id'), queryText(req, 'level_id'));
     return null;
   }),
   get('/proxy/dividends/levels', (req) => {
@@ -240,7 +236,7 @@ export const agentRoutes: ApiRoute[] = [
     return req.state.data.agentLevels.map(levelView);
   }),
   get('/proxy/dividends/my', (req) => {
-    const w = agent.dividendWeek(req.state, req.member(), q(req, 'type'));
+    const w = agent.dividendWeek(req.state, req.member(), queryText(req, 'type'));
     const level = levelOf(req.state, w.levelId);
     return {
       platform_share_total: money(w.platformShareTotal),
@@ -257,39 +253,36 @@ export const agentRoutes: ApiRoute[] = [
   }),
   get('/proxy/dividends/team', (req) => {
     const m = req.member();
-    const week = q(req, 'type') === '1' ? 1 : 0;
+    const week = queryText(req, 'type') === '1' ? 1 : 0;
     const direct = agent.ids(req.state.directOf(m.id));
     const rows = req.state.data.dividendTeam.filter((r) => r.week === week && direct.has(r.memberId));
-    const pool = agent.dividendWeek(req.state, m, q(req, 'type'));
-    const page = pageOf(rows, q(req, 'page'));
-    return {
-      ...page,
-      lists: page.lists.map((r) => {
-        const sub = req.state.findMember(r.memberId);
-        const level = levelOf(req.state, r.levelId);
-        return {
-          id: r.id,
-          member_id: r.memberId,
-          level_id: r.levelId,
-          platform_valid_total: money(r.platformValidTotal),
-          platform_share_total: money(pool.platformShareTotal),
-          platform_dividends_total: money(pool.platformDividendsTotal),
-          per_share: money(pool.perShare),
-          direct_share: money(r.shareTotal),
-          share_total: money(r.shareTotal),
-          money: money(r.money),
-          valid_total: money(r.validTotal),
-          team_share_total: money(r.shareTotal),
-          remark: '',
-          state: r.state,
-          week_date: dayNumber(r.addTime),
-          last_time: dateTimeText(r.addTime),
-          add_time: dateTimeText(r.addTime),
-          levels: level ? { id: level.id, name: level.name, odds: level.odds } : null,
-          member: sub ? { id: sub.id, username: sub.username, nickname: sub.nickname } : null,
-        };
-      }),
-    };
+    const pool = agent.dividendWeek(req.state, m, queryText(req, 'type'));
+    const page = pageOf(rows, queryText(req, 'page'));
+    return mapPage(page, (r) => {
+      const sub = req.state.findMember(r.memberId);
+      const level = levelOf(req.state, r.levelId);
+      return {
+        id: r.id,
+        member_id: r.memberId,
+        level_id: r.levelId,
+        platform_valid_total: money(r.platformValidTotal),
+        platform_share_total: money(pool.platformShareTotal),
+        platform_dividends_total: money(pool.platformDividendsTotal),
+        per_share: money(pool.perShare),
+        direct_share: money(r.shareTotal),
+        share_total: money(r.shareTotal),
+        money: money(r.money),
+        valid_total: money(r.validTotal),
+        team_share_total: money(r.shareTotal),
+        remark: '',
+        state: r.state,
+        week_date: dayNumber(r.addTime),
+        last_time: dateTimeText(r.addTime),
+        add_time: dateTimeText(r.addTime),
+        levels: level ? { id: level.id, name: level.name, odds: level.odds } : null,
+        member: sub ? { id: sub.id, username: sub.username, nickname: sub.nickname } : null,
+      };
+    });
   }),
   get('/proxy/dividends/receive', (req) => {
     agent.claimDividend(req.state, req.member());
@@ -297,29 +290,26 @@ export const agentRoutes: ApiRoute[] = [
   }),
   get('/proxy/dividends/index', (req) => {
     const m = req.member();
-    const range = dayRange(q(req, 'start_time'), q(req, 'end_time'));
+    const range = dayRangeOf(req);
     // By the day of the claim, so a claim made now shows under today.
     const list = req.state.data.dividendRecords.filter(
       (r) => r.memberId === m.id && inRange(r.addTime, range),
     );
-    const page = pageOf(list, q(req, 'page'));
-    return {
-      ...page,
-      lists: page.lists.map((r) => ({
-        id: r.id,
-        platform_share_total: money(r.week.platformShareTotal),
-        platform_dividends_total: money(r.week.platformDividendsTotal),
-        per_share: money(r.week.perShare),
-        direct_share: money(r.week.directShare),
-        share_total: money(r.week.shareTotal),
-        money: money(r.money),
-        money_with: Math.floor(r.week.moneyWith),
-        valid_total: money(r.week.validTotal),
-        state: r.state,
-        stat_date: r.statDate,
-        levels: dividendLevels(req.state, r.week.levelId),
-      })),
-    };
+    const page = pageOf(list, queryText(req, 'page'));
+    return mapPage(page, (r) => ({
+      id: r.id,
+      platform_share_total: money(r.week.platformShareTotal),
+      platform_dividends_total: money(r.week.platformDividendsTotal),
+      per_share: money(r.week.perShare),
+      direct_share: money(r.week.directShare),
+      share_total: money(r.week.shareTotal),
+      money: money(r.money),
+      money_with: Math.floor(r.week.moneyWith),
+      valid_total: money(r.week.validTotal),
+      state: r.state,
+      stat_date: r.statDate,
+      levels: dividendLevels(req.state, r.week.levelId),
+    }));
   }),
   post('/member/index/getAgentModel', (req) => {
     req.member();
@@ -332,7 +322,7 @@ export const agentRoutes: ApiRoute[] = [
     return { num: direct.length, day_num: direct.filter((s) => s.addTime >= today).length };
   }),
   get('/proxy/agentRebate/index', (req) => {
-    const r = agent.rebate(req.state, req.member(), dayRange(q(req, 'start_time'), q(req, 'end_time')));
+    const r = agent.rebate(req.state, req.member(), dayRangeOf(req));
     return {
       money: r.money,
       directly: {

@@ -1,8 +1,8 @@
-import { type ApiRequest, intOf, textOf } from '../http/input';
+import { type ApiRequest, intOf, textOf, queryText } from '../http/input';
 import { dateTimeText } from '../state/dates';
 import * as lobby from '../state/lobby';
 import type { Activity, Advert, Platform } from '../state/model';
-import { pageOf } from '../state/paging';
+import { mapPage, pageOf } from '../state/paging';
 import { get, post, type ApiRoute } from './table';
 
 export function platformView(p: Platform) {
@@ -60,12 +60,15 @@ function activityDetailView(a: Activity) {
   };
 }
 
-const q = (req: ApiRequest, key: string): string | undefined => textOf(req.query[key]);
-
 function activityPage(req: ApiRequest, promotionsOnly: boolean) {
-  const list = lobby.activitiesIn(req.state, intOf(req.query['category_id']), q(req, 'name'), promotionsOnly);
-  const page = pageOf(list, q(req, 'page'), q(req, 'page_size'));
-  return { ...page, lists: page.lists.map(activityItemView) };
+  const list = lobby.activitiesIn(
+    req.state,
+    intOf(req.query['category_id']),
+    queryText(req, 'name'),
+    promotionsOnly,
+  );
+  const page = pageOf(list, queryText(req, 'page'), queryText(req, 'page_size'));
+  return mapPage(page, activityItemView);
 }
 
 export const lobbyRoutes: ApiRoute[] = [
@@ -75,32 +78,29 @@ export const lobbyRoutes: ApiRoute[] = [
   }),
   get('/home/games/index', (req) => {
     const games = lobby.findGames(req.state, {
-      name: q(req, 'name'),
+      name: queryText(req, 'name'),
       categoryId: intOf(req.query['category_id']),
       platformId: intOf(req.query['platform_id']),
-      ishot: q(req, 'ishot'),
-      isrecom: q(req, 'isrecom'),
+      ishot: queryText(req, 'ishot'),
+      isrecom: queryText(req, 'isrecom'),
     });
-    const page = pageOf(games, q(req, 'page'), q(req, 'page_size'), 30);
-    return {
-      ...page,
-      lists: page.lists.map((g) => ({
-        id: g.id,
-        category_id: g.categoryId,
-        platform_id: g.platformId,
-        name: g.name,
-        wap_code: g.code,
-        pc_code: g.code,
-        wap_code2: '',
-        pc_code2: '',
-        ishot: g.ishot,
-        isrecom: g.isrecom,
-        sort: g.sort,
-        img: g.img,
-        state: 1,
-        add_time: dateTimeText(g.addTime),
-      })),
-    };
+    const page = pageOf(games, queryText(req, 'page'), queryText(req, 'page_size'), 30);
+    return mapPage(page, (g) => ({
+      id: g.id,
+      category_id: g.categoryId,
+      platform_id: g.platformId,
+      name: g.name,
+      wap_code: g.code,
+      pc_code: g.code,
+      wap_code2: '',
+      pc_code2: '',
+      ishot: g.ishot,
+      isrecom: g.isrecom,
+      sort: g.sort,
+      img: g.img,
+      state: 1,
+      add_time: dateTimeText(g.addTime),
+    }));
   }),
   post('/home/games/playUrl', (req) => {
     req.member();
@@ -141,21 +141,18 @@ export const lobbyRoutes: ApiRoute[] = [
   }),
   get('/member/message/index', (req) => {
     const list = lobby.messagesOf(req.state, req.member());
-    const page = pageOf(list, q(req, 'page'), q(req, 'page_size'));
-    return {
-      ...page,
-      lists: page.lists.map((m) => ({
-        id: String(m.id),
-        member_id: m.memberId,
-        message_id: m.messageId,
-        message: { id: m.messageId, title: m.title, content: m.content, img: m.img },
-        is_read: m.isRead,
-        add_time: dateTimeText(m.addTime),
-      })),
-    };
+    const page = pageOf(list, queryText(req, 'page'), queryText(req, 'page_size'));
+    return mapPage(page, (m) => ({
+      id: String(m.id),
+      member_id: m.memberId,
+      message_id: m.messageId,
+      message: { id: m.messageId, title: m.title, content: m.content, img: m.img },
+      is_read: m.isRead,
+      add_time: dateTimeText(m.addTime),
+    }));
   }),
   get('/member/message/detail', (req) => {
-    const m = lobby.readMessage(req.state, req.member(), q(req, 'id'));
+    const m = lobby.readMessage(req.state, req.member(), queryText(req, 'id'));
     return { id: String(m.id), title: m.title, img: m.img, content: m.content };
   }),
   post('/member/message/del', (req) => {

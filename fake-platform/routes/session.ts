@@ -1,4 +1,4 @@
-import { type ApiRequest, textOf } from '../http/input';
+import { type ApiRequest, bodyText } from '../http/input';
 import * as account from '../state/account';
 import { dateTimeText } from '../state/dates';
 import type { Member } from '../state/model';
@@ -84,93 +84,102 @@ export function memberValidView(state: PlatformState, m: Member) {
   };
 }
 
-const s = (req: ApiRequest, key: string): string | undefined => textOf(req.body[key]);
-
 export const sessionRoutes: ApiRoute[] = [
   // The line probe GETs it; the client loads it by POST.
   get('/home/config/info', configView),
   post('/home/config/info', configView),
   post('/home/login/doLogin', (req) => {
-    const session = account.login(req.state, s(req, 'username'), s(req, 'password'));
+    const session = account.login(req.state, bodyText(req, 'username'), bodyText(req, 'password'));
     return loginView(session, req.state.memberOf(session.token));
   }),
   post('/home/login/moLogin', (req) => {
-    const session = account.mobileLogin(req.state, s(req, 'mobile'), s(req, 'captcha'));
+    const session = account.mobileLogin(req.state, bodyText(req, 'mobile'), bodyText(req, 'captcha'));
     return loginView(session, req.state.memberOf(session.token));
   }),
   post('/home/login/mreg', (req) => {
     const session = account.register(req.state, {
-      username: s(req, 'username'),
-      mobile: s(req, 'mobile'),
-      realname: s(req, 'realname'),
-      password: s(req, 'password'),
-      passwordConfirm: s(req, 'password_confirm'),
-      captcha: s(req, 'captcha'),
-      recomCode: s(req, 'recom_code'),
+      username: bodyText(req, 'username'),
+      mobile: bodyText(req, 'mobile'),
+      realname: bodyText(req, 'realname'),
+      password: bodyText(req, 'password'),
+      passwordConfirm: bodyText(req, 'password_confirm'),
+      captcha: bodyText(req, 'captcha'),
+      recomCode: bodyText(req, 'recom_code'),
     });
     return loginView(session, req.state.memberOf(session.token));
   }),
   post('/home/sms/smsSend', (req) => {
-    account.checkMobile(s(req, 'mobile'));
+    account.checkMobile(bodyText(req, 'mobile'));
     return null;
   }),
   post('/home/email/emailSend', (req) => {
-    account.checkEmail(s(req, 'email'));
+    account.checkEmail(bodyText(req, 'email'));
     return null;
   }),
   post('/member/index/info', (req) => memberView(req.state, req.member())),
   post('/member/index/valid', (req) => memberValidView(req.state, req.member())),
   post('/member/index/bindParent', (req) => {
     const m = req.member();
-    account.bindParent(req.state, m, s(req, 'parent_id'));
+    account.bindParent(req.state, m, bodyText(req, 'parent_id'));
     return memberValidView(req.state, m);
   }),
   post('/member/index/dpass', (req) => {
     account.changePassword(
       req.member(),
-      s(req, 'passport'),
-      s(req, 'new_passport'),
-      s(req, 'new_password_confirm'),
+      bodyText(req, 'passport'),
+      bodyText(req, 'new_passport'),
+      bodyText(req, 'new_password_confirm'),
     );
     return null;
   }),
   post('/member/index/mdpass', (req) => {
     account.resetPasswordByCode(
       req.member(),
-      s(req, 'captcha'),
-      s(req, 'new_passport'),
-      s(req, 'new_password_confirm'),
+      bodyText(req, 'captcha'),
+      bodyText(req, 'new_passport'),
+      bodyText(req, 'new_password_confirm'),
     );
     return null;
   }),
   post('/member/index/wpass', (req) => {
     account.changeSafePassword(
       req.member(),
-      s(req, 'passport'),
-      s(req, 'new_passport'),
-      s(req, 'new_password_confirm'),
+      bodyText(req, 'passport'),
+      bodyText(req, 'new_passport'),
+      bodyText(req, 'new_password_confirm'),
     );
     return null;
   }),
   post('/member/index/mwpass', (req) => {
     account.resetSafePasswordByCode(
       req.member(),
-      s(req, 'captcha'),
-      s(req, 'new_passport'),
-      s(req, 'new_password_confirm'),
+      bodyText(req, 'captcha'),
+      bodyText(req, 'new_passport'),
+      bodyText(req, 'new_password_confirm'),
     );
     return null;
   }),
   post('/member/index/setEmail', (req) => {
-    account.setEmail(req.member(), s(req, 'old_captcha'), s(req, 'email'), s(req, 'captcha'));
+    account.setEmail(
+      req.member(),
+      bodyText(req, 'old_captcha'),
+      bodyText(req, 'email'),
+      bodyText(req, 'captcha'),
+    );
     return null;
   }),
   post('/member/index/setMobile', (req) => {
-    account.setMobile(req.state, req.member(), s(req, 'old_captcha'), s(req, 'mobile'), s(req, 'captcha'));
+    account.setMobile(
+      req.state,
+      req.member(),
+      bodyText(req, 'old_captcha'),
+      bodyText(req, 'mobile'),
+      bodyText(req, 'captcha'),
+    );
     return null;
   }),
   post('/member/index/setInfo', (req) => {
-    account.setInfo(req.member(), s(req, 'field'), s(req, 'value'));
+    account.setInfo(req.member(), bodyText(req, 'field'), bodyText(req, 'value'));
     return null;
   }),
   post('/member/index/loginOut', (req) => {

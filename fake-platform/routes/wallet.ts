@@ -1,18 +1,11 @@
-import { type ApiRequest, intOf, textOf } from '../http/input';
-import { dateTimeText, dayNumber, dayRange, inRange, unixSeconds } from '../state/dates';
+import { type ApiRequest, intOf, queryText, bodyText, dayRangeOf } from '../http/input';
+import { dateTimeText, dayNumber, inRange, unixSeconds } from '../state/dates';
 import type { Member, PayChannel, WithdrawAccount } from '../state/model';
 import { money } from '../state/money';
-import { pageOf } from '../state/paging';
+import { mapPage, pageOf } from '../state/paging';
 import type { PlatformState } from '../state/platformState';
 import * as wallet from '../state/wallet';
 import { get, post, type ApiRoute } from './table';
-
-const q = (req: ApiRequest, key: string): string | undefined => textOf(req.query[key]);
-const b = (req: ApiRequest, key: string): string | undefined => textOf(req.body[key]);
-
-function rangeOf(req: ApiRequest) {
-  return dayRange(q(req, 'start_time'), q(req, 'end_time'));
-}
 
 function channelView(c: PayChannel) {
   return {
@@ -61,8 +54,8 @@ function accountView(state: PlatformState, a: WithdrawAccount) {
 const ALL_DEPOSIT_STATES = 9;
 
 function depositPage(req: ApiRequest, m: Member) {
-  const range = rangeOf(req);
-  const no = q(req, 'trade_no');
+  const range = dayRangeOf(req);
+  const no = queryText(req, 'trade_no');
   const stateFilter = intOf(req.query['state']);
   // "9" asks for every state, as the client's deposit records do.
   const everyState = stateFilter === undefined || stateFilter === ALL_DEPOSIT_STATES;
@@ -73,83 +66,74 @@ function depositPage(req: ApiRequest, m: Member) {
       (!no || d.tradeNo.includes(no)) &&
       (everyState || d.state === stateFilter),
   );
-  const page = pageOf(list, q(req, 'page'));
+  const page = pageOf(list, queryText(req, 'page'));
   const { activities, payMethods } = req.state.data;
-  return {
-    ...page,
-    lists: page.lists.map((d) => {
-      const activity = activities.find((a) => a.id === d.activityId);
-      return {
-        method_id: d.methodId,
-        activity_id: d.activityId,
-        method: { name: payMethods.find((x) => x.id === d.methodId)?.name ?? '' },
-        activity: activity ? { name: activity.title } : null,
-        trade_no: d.tradeNo,
-        money: money(d.state === 1 ? d.amount + d.bonus : 0),
-        amount: money(d.amount),
-        money_bonus: money(d.bonus),
-        money_fee_member: money(d.fee),
-        ip: d.ip,
-        state: d.state,
-        last_time: dateTimeText(d.lastTime),
-        add_time: dateTimeText(d.addTime),
-      };
-    }),
-  };
+  return mapPage(page, (d) => {
+    const activity = activities.find((a) => a.id === d.activityId);
+    return {
+      method_id: d.methodId,
+      activity_id: d.activityId,
+      method: { name: payMethods.find((x) => x.id === d.methodId)?.name ?? '' },
+      activity: activity ? { name: activity.title } : null,
+      trade_no: d.tradeNo,
+      money: money(d.state === 1 ? d.amount + d.bonus : 0),
+      amount: money(d.amount),
+      money_bonus: money(d.bonus),
+      money_fee_member: money(d.fee),
+      ip: d.ip,
+      state: d.state,
+      last_time: dateTimeText(d.lastTime),
+      add_time: dateTimeText(d.addTime),
+    };
+  });
 }
 
 function withdrawPage(req: ApiRequest, m: Member) {
-  const range = rangeOf(req);
-  const no = q(req, 'trade_no');
+  const range = dayRangeOf(req);
+  const no = queryText(req, 'trade_no');
   const list = req.state.data.withdrawals.filter(
     (w) => w.memberId === m.id && inRange(w.addTime, range) && (!no || w.tradeNo.includes(no)),
   );
-  const page = pageOf(list, q(req, 'page'));
-  return {
-    ...page,
-    lists: page.lists.map((w) => ({
-      trade_no: w.tradeNo,
-      extend: {
-        realname: w.realname,
-        account_type: w.accountType,
-        account_number: w.accountNumber,
-        account_extend: w.accountExtend,
-        account_bank_name: w.bankName,
-        account_bank_code: w.bankCode,
-      },
-      amount: money(w.amount),
-      member_fee: money(w.fee),
-      state: w.state,
-      remark: w.remark,
-      last_time: dateTimeText(w.lastTime),
-      add_time: dateTimeText(w.addTime),
-    })),
-  };
+  const page = pageOf(list, queryText(req, 'page'));
+  return mapPage(page, (w) => ({
+    trade_no: w.tradeNo,
+    extend: {
+      realname: w.realname,
+      account_type: w.accountType,
+      account_number: w.accountNumber,
+      account_extend: w.accountExtend,
+      account_bank_name: w.bankName,
+      account_bank_code: w.bankCode,
+    },
+    amount: money(w.amount),
+    member_fee: money(w.fee),
+    state: w.state,
+    remark: w.remark,
+    last_time: dateTimeText(w.lastTime),
+    add_time: dateTimeText(w.addTime),
+  }));
 }
 
 function bonusPage(req: ApiRequest, m: Member) {
-  const range = rangeOf(req);
+  const range = dayRangeOf(req);
   const list = req.state.data.bonusRecords.filter((r) => r.memberId === m.id && inRange(r.addTime, range));
-  const page = pageOf(list, q(req, 'page'));
-  return {
-    ...page,
-    lists: page.lists.map((r) => {
-      const from = req.state.findMember(r.fromMemberId);
-      return {
-        withdraw_member_id: String(r.fromMemberId),
-        money: money(r.money),
-        member_id: String(r.memberId),
-        member: from ? { username: from.username, nickname: from.nickname, id: from.id } : null,
-        last_time: dateTimeText(r.addTime),
-        add_time: dateTimeText(r.addTime),
-      };
-    }),
-  };
+  const page = pageOf(list, queryText(req, 'page'));
+  return mapPage(page, (r) => {
+    const from = req.state.findMember(r.fromMemberId);
+    return {
+      withdraw_member_id: String(r.fromMemberId),
+      money: money(r.money),
+      member_id: String(r.memberId),
+      member: from ? { username: from.username, nickname: from.nickname, id: from.id } : null,
+      last_time: dateTimeText(r.addTime),
+      add_time: dateTimeText(r.addTime),
+    };
+  });
 }
 
 function betPage(req: ApiRequest, m: Member) {
-  const range = rangeOf(req);
-  const recordId = q(req, 'record_id');
+  const range = dayRangeOf(req);
+  const recordId = queryText(req, 'record_id');
   const categoryId = intOf(req.query['category_id']);
   const platformId = intOf(req.query['platform_id']);
   const { categories, platforms } = req.state.data;
@@ -161,65 +145,59 @@ function betPage(req: ApiRequest, m: Member) {
       (!categoryId || x.categoryId === categoryId) &&
       (!platformId || x.platformId === platformId),
   );
-  const page = pageOf(list, q(req, 'page'));
-  return {
-    ...page,
-    lists: page.lists.map((x) => {
-      const platform = platforms.find((p) => p.platformId === x.platformId);
-      const category = categories.find((c) => c.id === x.categoryId);
-      return {
-        id: x.id,
-        record_id: x.recordId,
-        category_id: x.categoryId,
-        platform_id: x.platformId,
-        member_id: x.memberId,
-        game_code: x.gameCode,
-        bet_money: money(x.betMoney),
-        win_money: money(x.winMoney),
-        win_mutiple: x.betMoney > 0 ? Math.floor(x.winMoney / x.betMoney) : 0,
-        is_helper: 0,
-        bet_time: unixSeconds(x.addTime),
-        is_close: 1,
-        stat_date: dayNumber(x.addTime),
-        is_settle: 1,
-        last_time: dateTimeText(x.addTime + 60_000),
-        add_time: dateTimeText(x.addTime),
-        platform: platform ? { id: platform.platformId, name: platform.name } : null,
-        category: category ? { id: category.id, name: category.name } : null,
-      };
-    }),
-  };
+  const page = pageOf(list, queryText(req, 'page'));
+  return mapPage(page, (x) => {
+    const platform = platforms.find((p) => p.platformId === x.platformId);
+    const category = categories.find((c) => c.id === x.categoryId);
+    return {
+      id: x.id,
+      record_id: x.recordId,
+      category_id: x.categoryId,
+      platform_id: x.platformId,
+      member_id: x.memberId,
+      game_code: x.gameCode,
+      bet_money: money(x.betMoney),
+      win_money: money(x.winMoney),
+      win_mutiple: x.betMoney > 0 ? Math.floor(x.winMoney / x.betMoney) : 0,
+      is_helper: 0,
+      bet_time: unixSeconds(x.addTime),
+      is_close: 1,
+      stat_date: dayNumber(x.addTime),
+      is_settle: 1,
+      last_time: dateTimeText(x.addTime + 60_000),
+      add_time: dateTimeText(x.addTime),
+      platform: platform ? { id: platform.platformId, name: platform.name } : null,
+      category: category ? { id: category.id, name: category.name } : null,
+    };
+  });
 }
 
 function changeLogPage(req: ApiRequest, m: Member) {
-  const range = rangeOf(req);
+  const range = dayRangeOf(req);
   const type = intOf(req.query['type']);
   const list = req.state.data.changeLogs.filter(
     (x) => x.memberId === m.id && inRange(x.addTime, range) && (!type || x.type === type),
   );
-  const page = pageOf(list, q(req, 'page'));
+  const page = pageOf(list, queryText(req, 'page'));
   const { activities } = req.state.data;
-  return {
-    ...page,
-    lists: page.lists.map((x) => {
-      const activity = activities.find((a) => a.id === x.activityId);
-      return {
-        id: x.id,
-        type: x.type,
-        member_id: x.memberId,
-        activity_id: x.activityId,
-        money: money(Math.abs(x.money)),
-        minus: x.money < 0 ? 1 : 0,
-        money_before: money(x.before),
-        money_after: money(x.after),
-        extend: false,
-        desc: x.desc,
-        stat_date: dayNumber(x.addTime),
-        add_time: dateTimeText(x.addTime),
-        activity: activity ? { name: activity.title, id: activity.id } : null,
-      };
-    }),
-  };
+  return mapPage(page, (x) => {
+    const activity = activities.find((a) => a.id === x.activityId);
+    return {
+      id: x.id,
+      type: x.type,
+      member_id: x.memberId,
+      activity_id: x.activityId,
+      money: money(Math.abs(x.money)),
+      minus: x.money < 0 ? 1 : 0,
+      money_before: money(x.before),
+      money_after: money(x.after),
+      extend: false,
+      desc: x.desc,
+      stat_date: dayNumber(x.addTime),
+      add_time: dateTimeText(x.addTime),
+      activity: activity ? { name: activity.title, id: activity.id } : null,
+    };
+  });
 }
 
 export const walletRoutes: ApiRoute[] = [
@@ -287,14 +265,20 @@ export const walletRoutes: ApiRoute[] = [
   post('/member/withdraw/addAccount', (req) => {
     wallet.addAccount(req.state, req.member(), {
       bankId: intOf(req.body['withdraw_bank_id']),
-      accountType: b(req, 'account_type'),
-      number: b(req, 'account_number'),
-      extend: b(req, 'account_extend'),
+      accountType: bodyText(req, 'account_type'),
+      number: bodyText(req, 'account_number'),
+      extend: bodyText(req, 'account_extend'),
     });
     return null;
   }),
   post('/member/withdraw/add', (req) => {
-    wallet.withdraw(req.state, req.member(), b(req, 'amount'), b(req, 'account_id'), b(req, 'password'));
+    wallet.withdraw(
+      req.state,
+      req.member(),
+      bodyText(req, 'amount'),
+      bodyText(req, 'account_id'),
+      bodyText(req, 'password'),
+    );
     return null;
   }),
   get('/member/withdraw/index', (req) => withdrawPage(req, req.member())),
@@ -318,10 +302,10 @@ export const walletRoutes: ApiRoute[] = [
   }),
   post('/member/index/interchange', (req) => {
     wallet.interchange(req.state, req.member(), {
-      money: b(req, 'money'),
-      passport: b(req, 'passport'),
-      uid: b(req, 'uid'),
-      realname: b(req, 'realname'),
+      money: bodyText(req, 'money'),
+      passport: bodyText(req, 'passport'),
+      uid: bodyText(req, 'uid'),
+      realname: bodyText(req, 'realname'),
     });
     return null;
   }),

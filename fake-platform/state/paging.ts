@@ -31,3 +31,8 @@ export function pageOf<T>(
     v: 1,
   };
 }
+
+/** The page with each of its items turned into its answer row. */
+export function mapPage<T, R>(page: Page<T>, row: (item: T) => R): Page<R> {
+  return { ...page, lists: page.lists.map(row) };
+}

@@ -1,20 +1,16 @@
-import { useState } from 'react';
 import type { ProxyIndexValidReqEntity } from '@/http/entity';
 import { sp, w } from '@/platform/screen';
 import { GetBuilder } from '@/platform/state';
-import { ShareData } from '@/utils/ShareData';
 import { ItemDataOfSingleTable } from '@/items';
-import { MyDropdownMenu } from '@/widget/MyDropdownMenu';
 import { MySingleTable } from '@/widget/table/MySingleTable';
 import { SpreadGet, SpreadIds } from '../SpreadGet';
-import { dateRangeOf } from '../dateRangeOf';
 import { performanceWithin } from '../listQueries';
 import { Panel } from './Panel';
+import { DateRangeMenu } from './DateRangeMenu';
 import styles from './spreadViews.module.css';
 
 /** The performance of the chosen range: the sums, then one summary line per row of the first page. */
 export function AchievementQuery({ reqEntity }: { reqEntity: ProxyIndexValidReqEntity }) {
-  const [dates] = useState(() => ShareData.dataOfFullDatePack);
   return (
     <GetBuilder controller={SpreadGet.to} id={SpreadIds.achievement}>
       {(controller) => {
@@ -31,13 +27,9 @@ export function AchievementQuery({ reqEntity }: { reqEntity: ProxyIndexValidReqE
                 <div>{`团队业绩: ${total?.teamValid ?? '0.00'}`}</div>
               </div>
               <div className={styles.grow} />
-              <MyDropdownMenu
+              <DateRangeMenu
                 label="统计范围 "
-                placeholder="请选择"
-                items={dates}
-                onChanged={(option) => {
-                  const range = dateRangeOf(option);
-                  if (range === null) return;
+                onRange={(range) => {
                   performanceWithin(reqEntity, range);
                   void controller.fetchAchievement({ reqEntity });
                 }}

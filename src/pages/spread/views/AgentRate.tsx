@@ -1,31 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { MainGet } from '@/main_get';
 import { sp, w } from '@/platform/screen';
 import { GetBuilder, Registry } from '@/platform/state';
-import { ShareData } from '@/utils/ShareData';
-import { MyDropdownMenu } from '@/widget/MyDropdownMenu';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { MyDataText } from '@/widget/table/MyDataText';
-import { dateRangeOf } from '../dateRangeOf';
 import { SpreadGet, SpreadIds } from '../SpreadGet';
 import { Line, Panel } from './Panel';
+import { DateRangeMenu } from './DateRangeMenu';
 import styles from './spreadViews.module.css';
 
 const AgentCalculateWay = observer(function AgentCalculateWay() {
   const controller = SpreadGet.to;
   const rate = Registry.find(MainGet).userInfo.agentRate;
-  const [dates] = useState(() => ShareData.dataOfFullDatePack);
   return (
     <Panel className={styles.spreadPanel} style={{ flex: 1 }}>
-      <MyDropdownMenu
+      <DateRangeMenu
         label="代理结算方式："
-        placeholder="请选择"
-        items={dates}
-        onChanged={(option) => {
-          const range = dateRangeOf(option);
-          if (range === null) return;
+        onRange={(range) => {
           void controller.fetchAgentRebateIndex({ startT: range[0], endT: range[1] });
         }}
       />

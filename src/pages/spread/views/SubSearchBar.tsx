@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { w } from '@/platform/screen';
 import { ShareData } from '@/utils/ShareData';
 import { FormItemData } from '@/items';
 import { MyDropdownMenu } from '@/widget/MyDropdownMenu';
 import { MyForm } from '@/widget/MyForm';
-import { dateRangeOf } from '../dateRangeOf';
 import type { SubListQuery } from '../listQueries';
+import { DateRangeMenu } from './DateRangeMenu';
 import styles from './spreadViews.module.css';
 
 const UID_FIELD = [FormItemData({ key: 'uid', labelName: '查询', placeHolder: '请输入查询UID' })];
@@ -15,7 +14,6 @@ const UID_FIELD = [FormItemData({ key: 'uid', labelName: '查询', placeHolder: 
  * searched stays in every later request of the view.
  */
 export function SubSearchBar({ query }: { query: SubListQuery }) {
-  const [dates] = useState(() => ShareData.dataOfFullDatePack);
   return (
     <div className={styles.searchBar} style={{ gap: w(20), marginBottom: w(10) }}>
       <MyForm
@@ -35,12 +33,9 @@ export function SubSearchBar({ query }: { query: SubListQuery }) {
             query.sortBy(option.key);
           }}
         />
-        <MyDropdownMenu
-          placeholder="请选择"
-          items={dates}
-          onChanged={(option) => {
-            const range = dateRangeOf(option);
-            if (range !== null) query.within(range);
+        <DateRangeMenu
+          onRange={(range) => {
+            query.within(range);
           }}
         />
       </div>

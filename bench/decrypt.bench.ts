@@ -1,6 +1,6 @@
 // Decrypting and reading a 1 MB encrypted answer, against node:crypto doing the same decryption plus JSON.parse.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
-import { createAesDecryptor } from '../src/http/request/MyEncrypt';
+import { createAesDecryptor } from '../src/http/request/aesDecryptor';
 
 const settings = { key: 'BenchKey-16bytes', iv: 'BenchIv--16bytes' };
 

@@ -32,8 +32,8 @@ test.each([
     { encrypt_data: null, status: 1 },
   ],
   ['an inherited "encrypt_data"', 'application/json', Object.create(sealed) as object, {}],
-])('%s', (_label, contentType, body, expected) => {
-  const result = onResponse({ status: 200, contentType, body });
+])('%s', async (_label, contentType, body, expected) => {
+  const result = await onResponse({ status: 200, contentType, body });
   if (expected === null) expect(result.body).toBe(body);
   else expect(result.body).toEqual(expected);
 });

@@ -49,20 +49,20 @@ function parsePlainText(answer: ReceivedAnswer): void {
   }
 }
 
-function decryptBody(answer: ReceivedAnswer): void {
+async function decryptBody(answer: ReceivedAnswer): Promise<void> {
   if (!BaseEncryptDataEntity.isEncryptMode(answer.body)) return;
   try {
     const cipher = BaseEncryptDataEntity.fromJson(answer.body).encryptData;
-    answer.body = JSON.parse(MyEncrypt.decryptAes(cipher));
+    answer.body = JSON.parse(await MyEncrypt.decryptAes(cipher));
   } catch {
     // undecryptable: the body stays as it was, and nothing of it is reported
   }
 }
 
 /** Text/plain JSON and encrypted answers become their JSON value; no step here ever fails the request. */
-export function onResponse(answer: ReceivedAnswer): ReceivedAnswer {
+export async function onResponse(answer: ReceivedAnswer): Promise<ReceivedAnswer> {
   parsePlainText(answer);
-  decryptBody(answer);
+  await decryptBody(answer);
   return answer;
 }
 

@@ -2,7 +2,8 @@
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
-import { MyEncrypt, createAesDecryptor } from './MyEncrypt';
+import { createAesDecryptor } from './aesDecryptor';
+import { MyEncrypt } from './MyEncrypt';
 import { decodeBase64 } from './base64';
 
 const settings = { key: import.meta.env.VITE_AES_KEY, iv: import.meta.env.VITE_AES_IV };
@@ -14,28 +15,31 @@ function encryptBytes(plain: Uint8Array, key = settings.key): string {
 const encrypt = (text: string) => encryptBytes(Buffer.from(text, 'utf8'));
 
 describe('MyEncrypt.decryptAes', () => {
-  test.each([0, 1, 15, 16, 17, 1000])('round-trips %i bytes with the build key', (length) => {
+  test.each([0, 1, 15, 16, 17, 1000])('round-trips %i bytes with the build key', async (length) => {
     const plain = 'x中'.repeat(length).slice(0, length);
-    expect(MyEncrypt.decryptAes(encrypt(plain))).toBe(plain);
+    expect(await MyEncrypt.decryptAes(encrypt(plain))).toBe(plain);
   });
 
-  test('matches node:crypto for any text', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'grapheme' }), (text) => MyEncrypt.decryptAes(encrypt(text)) === text),
+  test('matches node:crypto for any text', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.string({ unit: 'grapheme' }),
+        async (text) => (await MyEncrypt.decryptAes(encrypt(text))) === text,
+      ),
     );
   });
 
-  test('replaces malformed UTF-8 instead of failing', () => {
+  test('replaces malformed UTF-8 instead of failing', async () => {
     const bytes = Uint8Array.from([0x7b, 0xff, 0xfe, 0x7d]);
-    expect(MyEncrypt.decryptAes(encryptBytes(bytes))).toBe('{\uFFFD\uFFFD}');
+    expect(await MyEncrypt.decryptAes(encryptBytes(bytes))).toBe('{\uFFFD\uFFFD}');
   });
 
   test.each([
     ['invalid Base64', '@@@@'],
     ['a length that is no whole block', Buffer.from('abc').toString('base64')],
     ['another key (bad padding)', encryptBytes(Buffer.from('{"status":1}'), 'AnotherKey-2026!')],
-  ])('fails on %s', (_label, text) => {
-    expect(() => MyEncrypt.decryptAes(text)).toThrow();
+  ])('fails on %s', async (_label, text) => {
+    await expect(MyEncrypt.decryptAes(text)).rejects.toThrow();
   });
 
   test('refuses a key that is not 16 bytes', () => {

@@ -85,7 +85,7 @@ export class RequestClient {
       const contentType = (response.headers.get('content-type') ?? '').split(',')[0]?.trim() ?? '';
       const text = await response.text();
       const decoded: unknown = isJsonMediaType(contentType) ? (text === '' ? null : JSON.parse(text)) : text;
-      return onResponse({
+      return await onResponse({
         status: response.status,
         contentType: contentType === '' ? null : contentType,
         body: decoded,

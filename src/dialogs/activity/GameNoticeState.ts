@@ -1,49 +1,28 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Api } from '@/http/request';
-import type { KeySink } from '@/widget/keySink';
 import { ItemDataOfWithdrawCategory } from '@/items';
+import { KeyedTabState } from './KeyedTabState';
 
 /** The game notices: one tab per notice, the chosen one's text beside them. */
-export class GameNoticeState {
-  selectedKey = '';
+export class GameNoticeState extends KeyedTabState {
   noticeDetail = '';
   notices: ItemDataOfWithdrawCategory[] = [];
-  #stopWatching: (() => void) | null = null;
-
-  readonly selectKey: KeySink = {
-    set: (key) => {
-      this.setSelectedKey(key);
-    },
-  };
 
   constructor() {
+    super();
     makeObservable(this, {
-      selectedKey: observable,
       noticeDetail: observable,
       notices: observableRef,
-      setSelectedKey: action,
     });
   }
 
   start(): void {
-    this.#stopWatching = reaction(
-      () => this.selectedKey,
-      (key) => {
-        runInAction(() => {
-          this.noticeDetail = this.notices.find((notice) => notice.key === key)?.detail ?? '';
-        });
-      },
-    );
+    this.watchKey((key) => {
+      runInAction(() => {
+        this.noticeDetail = this.notices.find((notice) => notice.key === key)?.detail ?? '';
+      });
+    });
     void this.fetchAdvertiesData();
-  }
-
-  stop(): void {
-    this.#stopWatching?.();
-    this.#stopWatching = null;
-  }
-
-  setSelectedKey(key: string): void {
-    this.selectedKey = key;
   }
 
   fetchAdvertiesData = async (): Promise<void> => {

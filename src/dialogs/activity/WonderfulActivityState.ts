@@ -1,57 +1,36 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { ActiveIndexReqEntity, type ActiveDetailRespEntity, type ActiveIndexItemEntity } from '@/http/entity';
 import { Api } from '@/http/request';
-import type { KeySink } from '@/widget/keySink';
 import { ItemDataOfWithdrawCategory } from '@/items';
+import { KeyedTabState } from './KeyedTabState';
 import { SelectionTicket } from './selection';
 
 export const ALL_ACTIVITIES_KEY = '0';
 export const ACTIVITY_PAGE_SIZE = '50';
 
 /** The activities by category: a picture list, or the description of the tapped activity. */
-export class WonderfulActivityState {
-  selectedKey = '';
+export class WonderfulActivityState extends KeyedTabState {
   activityCategories: ItemDataOfWithdrawCategory[] = [];
   activities: ActiveIndexItemEntity[] = [];
   activityDetail: ActiveDetailRespEntity | null = null;
   readonly #selection = new SelectionTicket();
   readonly #details = new SelectionTicket();
-  #stopWatching: (() => void) | null = null;
-
-  readonly selectKey: KeySink = {
-    set: (key) => {
-      this.setSelectedKey(key);
-    },
-  };
 
   constructor() {
+    super();
     makeObservable(this, {
-      selectedKey: observable,
       activityCategories: observableRef,
       activities: observableRef,
       activityDetail: observableRef,
-      setSelectedKey: action,
       resetDetail: action,
     });
   }
 
   start(): void {
-    this.#stopWatching = reaction(
-      () => this.selectedKey,
-      (key) => {
-        void this.activeIndexByCategory(key);
-      },
-    );
+    this.watchKey((key) => {
+      void this.activeIndexByCategory(key);
+    });
     void this.fetchActivityCategory();
-  }
-
-  stop(): void {
-    this.#stopWatching?.();
-    this.#stopWatching = null;
-  }
-
-  setSelectedKey(key: string): void {
-    this.selectedKey = key;
   }
 
   resetDetail(): void {

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { AddGuesture } from '@/ext/ExWidget';
 import { sp, w } from '@/platform/screen';
-import type { FormItemData } from '@/items';
+import { FormItemData } from '@/items';
 import { MyForm, type MyFormState } from '@/widget/MyForm';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { useDialog } from '../DialogContext';
@@ -13,7 +13,9 @@ export interface BindingPageProps {
   label: string;
   /** Whether something is bound already when the page starts: the button then reads "更换绑定". */
   bound: boolean;
-  /** The form's fields; `typed(key)` reads a field's text at the moment it is called (for send-code actions). */
+  /** The code field of what is bound now, asked for first while something is bound. */
+  oldCode: { placeHolder: string; send: () => Promise<boolean> };
+  /** The new fields; `typed(key)` reads a field's text at the moment it is called (for send-code actions). */
   makeItems: (typed: (key: string) => string) => FormItemData[];
   /** Checks and sends the binding; answers whether the server took it. */
   submit: (values: FormValues) => Promise<boolean>;
@@ -25,13 +27,34 @@ export interface BindingPageProps {
 }
 
 /** A page that binds a phone number or an e-mail address: the form, the binding button and "暂不绑定". */
-export function BindingPage({ label, bound, makeItems, submit, onBound, onSkip, note }: BindingPageProps) {
+export function BindingPage({
+  label,
+  bound,
+  oldCode,
+  makeItems,
+  submit,
+  onBound,
+  onSkip,
+  note,
+}: BindingPageProps) {
   const dialog = useDialog();
   const form = useRef<MyFormState>(null);
   const busy = useRef(false);
   // The send-code actions read the form when their button is tapped, never while rendering.
   // eslint-disable-next-line react-hooks/refs
-  const [items] = useState(() => makeItems((key) => form.current?.mapFormDataToValue()[key] ?? ''));
+  const [items] = useState(() => [
+    ...(bound
+      ? [
+          FormItemData({
+            key: 'old_captcha',
+            labelName: '原验证码:',
+            placeHolder: oldCode.placeHolder,
+            getVCode: oldCode.send,
+          }),
+        ]
+      : []),
+    ...makeItems((key) => form.current?.mapFormDataToValue()[key] ?? ''),
+  ]);
 
   const confirm = async (): Promise<void> => {
     if (busy.current) return;

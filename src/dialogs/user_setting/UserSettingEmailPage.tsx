@@ -21,17 +21,11 @@ export function UserSettingEmailPage(_props: UserSettingEmailPageProps) {
     <BindingPage
       label="邮箱"
       bound={bound}
+      oldCode={{
+        placeHolder: '请输入原邮箱验证码',
+        send: () => Registry.find(MainGet).sendEmailCodeOriginal(),
+      }}
       makeItems={(typed) => [
-        ...(bound
-          ? [
-              FormItemData({
-                key: 'old_captcha',
-                labelName: '原验证码:',
-                placeHolder: '请输入原邮箱验证码',
-                getVCode: () => Registry.find(MainGet).sendEmailCodeOriginal(),
-              }),
-            ]
-          : []),
         FormItemData({
           key: 'email',
           labelName: '新邮箱:',

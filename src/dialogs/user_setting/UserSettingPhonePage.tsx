@@ -23,17 +23,11 @@ export function UserSettingPhonePage({ onSkip }: UserSettingPhonePageProps) {
     <BindingPage
       label="绑定手机"
       bound={bound}
+      oldCode={{
+        placeHolder: '请输入原手机号验证码',
+        send: () => Registry.find(MainGet).sendSmsCodeOriginal(),
+      }}
       makeItems={(typed) => [
-        ...(bound
-          ? [
-              FormItemData({
-                key: 'old_captcha',
-                labelName: '原验证码:',
-                placeHolder: '请输入原手机号验证码',
-                getVCode: () => Registry.find(MainGet).sendSmsCodeOriginal(),
-              }),
-            ]
-          : []),
         FormItemData({
           key: 'mobile',
           labelName: '新手机号:',

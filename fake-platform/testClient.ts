@@ -8,6 +8,16 @@ export interface Answer {
   data: unknown;
 }
 
+/** A page of a list answer, as the tests read it. */
+export interface AnswerPage<T = Record<string, unknown>> {
+  lists: T[];
+  total_count: number;
+  page: number;
+  page_size: number;
+  /** The sums some agent lists carry. */
+  total?: Record<string, string>;
+}
+
 export interface CallOptions {
   method?: 'GET' | 'POST';
   body?: unknown;

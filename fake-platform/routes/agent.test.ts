@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dayText, startOfWeek } from '../state/dates';
-import { platformPerFile } from '../testClient';
+import { platformPerFile, type AnswerPage } from '../testClient';
 
 const t = platformPerFile();
 let token: string;
@@ -9,12 +9,6 @@ let token: string;
 beforeEach(async () => {
   token = await t.login();
 });
-
-interface Page<T = Record<string, unknown>> {
-  lists: T[];
-  total_count: number;
-  total?: Record<string, string>;
-}
 
 const today = dayText(Date.now());
 const daysAgo = (n: number): string => dayText(Date.now() - n * 86_400_000);
@@ -35,33 +29,36 @@ describe('team', () => {
     expect(promote['directly']?.['num']).toBe(12);
     expect(promote['team']?.['num']).toBeGreaterThan(24);
     expect(promote['directly']?.['new_num']).toBeGreaterThan(0);
-    const team = await t.data<Page>('/proxy/sub/team', { query: subQuery(), token });
+    const team = await t.data<AnswerPage>('/proxy/sub/team', { query: subQuery(), token });
     expect(team.total_count).toBe(promote['team']?.['num']);
   });
 
   it('sorts by the chosen order and filters by uid', async () => {
-    const byValid = await t.data<Page>('/proxy/sub/index', { query: subQuery(), token });
+    const byValid = await t.data<AnswerPage>('/proxy/sub/index', { query: subQuery(), token });
     const valid = byValid.lists.map((r) => Number(r['valid_total']));
     expect(valid).toEqual([...valid].sort((a, b) => b - a));
-    const byId = await t.data<Page>('/proxy/sub/index', { query: subQuery({ order: 'id' }), token });
+    const byId = await t.data<AnswerPage>('/proxy/sub/index', { query: subQuery({ order: 'id' }), token });
     const ids = byId.lists.map((r) => Number(r['id']));
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
-    const one = await t.data<Page>('/proxy/sub/index', { query: subQuery({ uid: String(ids[0]) }), token });
+    const one = await t.data<AnswerPage>('/proxy/sub/index', {
+      query: subQuery({ uid: String(ids[0]) }),
+      token,
+    });
     expect(one.lists.map((r) => r['id'])).toEqual([ids[0]]);
   });
 
   it('sums the figures of the date range only', async () => {
-    const month = await t.data<Page>('/proxy/sub/index', { query: subQuery({ order: 'id' }), token });
-    const day = await t.data<Page>('/proxy/sub/index', {
+    const month = await t.data<AnswerPage>('/proxy/sub/index', { query: subQuery({ order: 'id' }), token });
+    const day = await t.data<AnswerPage>('/proxy/sub/index', {
       query: subQuery({ order: 'id', start_time: today }),
       token,
     });
-    const total = (p: Page): number => p.lists.reduce((a, r) => a + Number(r['valid_total']), 0);
+    const total = (p: AnswerPage): number => p.lists.reduce((a, r) => a + Number(r['valid_total']), 0);
     expect(total(day)).toBeLessThan(total(month));
   });
 
   it('answers one team member in detail, and refuses a stranger', async () => {
-    const first = (await t.data<Page>('/proxy/sub/index', { query: subQuery(), token })).lists[0] ?? {};
+    const first = (await t.data<AnswerPage>('/proxy/sub/index', { query: subQuery(), token })).lists[0] ?? {};
     const info = await t.data('/proxy/sub/info', {
       query: { id: String(first['id']), start_time: null, end_time: null },
       token,
@@ -88,10 +85,11 @@ describe('level and rate changes show in the next list', () => {
     const grantable = await t.data<Record<string, unknown>[]>('/proxy/index/getLevel', { token });
     expect(grantable.map((l) => l['id'])).toEqual([1, 2, 3]);
     const row =
-      (await t.data<Page>('/proxy/sub/index', { query: subQuery({ order: 'id' }), token })).lists[0] ?? {};
+      (await t.data<AnswerPage>('/proxy/sub/index', { query: subQuery({ order: 'id' }), token })).lists[0] ??
+      {};
     await t.data('/proxy/index/setLevel', { query: { member_id: String(row['id']), level_id: '3' }, token });
     const after = (
-      await t.data<Page>('/proxy/sub/index', { query: subQuery({ uid: String(row['id']) }), token })
+      await t.data<AnswerPage>('/proxy/sub/index', { query: subQuery({ uid: String(row['id']) }), token })
     ).lists[0];
     expect(after).toMatchObject({ level_id: 3, levels: { id: 3, name: '三星代理', odds: 200 } });
     expect(
@@ -104,10 +102,12 @@ describe('level and rate changes show in the next list', () => {
 
   it('raises a direct member rebate rate within the agent own rate', async () => {
     const row =
-      (await t.data<Page>('/proxy/sub/index', { query: subQuery({ order: 'id' }), token })).lists[0] ?? {};
+      (await t.data<AnswerPage>('/proxy/sub/index', { query: subQuery({ order: 'id' }), token })).lists[0] ??
+      {};
     const id = String(row['id']);
     await t.data('/proxy/agentRebate/setFee', { body: { subid: id, fee: '45' }, token });
-    const after = (await t.data<Page>('/proxy/sub/index', { query: subQuery({ uid: id }), token })).lists[0];
+    const after = (await t.data<AnswerPage>('/proxy/sub/index', { query: subQuery({ uid: id }), token }))
+      .lists[0];
     expect(after?.['agent_rate']).toBe('45');
     for (const [fee, info] of [
       ['51', '返点须在10-50之间'],
@@ -132,7 +132,7 @@ describe('claims empty what they claimed', () => {
       status: 0,
       info: '当前无可领取佣金',
     });
-    const records = await t.data<Page>('/proxy/index/index', {
+    const records = await t.data<AnswerPage>('/proxy/index/index', {
       query: { page: '1', start_time: today, end_time: today },
       token,
     });
@@ -151,7 +151,7 @@ describe('claims empty what they claimed', () => {
     expect(Number((await member())['balance'])).toBeCloseTo(8888 + owed, 2);
     expect(await t.call('/proxy/dividends/receive', { token })).toMatchObject({ status: 0 });
     const week = dayText(startOfWeek(Date.now()) - 7 * 86_400_000);
-    const records = await t.data<Page>('/proxy/dividends/index', {
+    const records = await t.data<AnswerPage>('/proxy/dividends/index', {
       query: { page: '1', start_time: today, end_time: today },
       token,
     });
@@ -173,7 +173,10 @@ describe('figures', () => {
     const thisWeek = await t.data('/proxy/dividends/my', { query: { type: '0' }, token });
     const lastWeek = await t.data('/proxy/dividends/my', { query: { type: '1' }, token });
     expect(thisWeek['money']).not.toBe(lastWeek['money']);
-    const team = await t.data<Page>('/proxy/dividends/team', { query: { type: '1', page: '1' }, token });
+    const team = await t.data<AnswerPage>('/proxy/dividends/team', {
+      query: { type: '1', page: '1' },
+      token,
+    });
     expect(team.total_count).toBe(12);
     expect(team.lists[0]?.['member']).toMatchObject({
       username: expect.stringMatching(/^player/) as unknown,
@@ -181,13 +184,13 @@ describe('figures', () => {
   });
 
   it('pages the performance per day with sums over the whole range', async () => {
-    const page = await t.data<Page>('/proxy/index/valid', {
+    const page = await t.data<AnswerPage>('/proxy/index/valid', {
       query: { page: '1', start_time: daysAgo(13), end_time: today },
       token,
     });
     expect(page.total_count).toBe(14);
     expect(page.lists[0]?.['name']).toBe(today);
-    const second = await t.data<Page>('/proxy/index/valid', {
+    const second = await t.data<AnswerPage>('/proxy/index/valid', {
       query: { page: '2', start_time: daysAgo(13), end_time: today },
       token,
     });

@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { platformPerFile } from '../testClient';
+import { platformPerFile, type AnswerPage } from '../testClient';
 
 const t = platformPerFile();
 
-interface Page<T = Record<string, unknown>> {
-  lists: T[];
-  total_count: number;
-  page: number;
-  page_size: number;
-}
-
 const games = (query: Record<string, string | null>) =>
-  t.data<Page>('/home/games/index', {
+  t.data<AnswerPage>('/home/games/index', {
     query: {
       name: null,
       category_id: null,
@@ -96,15 +89,15 @@ describe('games', () => {
 
 describe('activities', () => {
   it('filters by category; "0" is all; the member list holds only promotions', async () => {
-    const all = await t.data<Page>('/home/active/index', {
+    const all = await t.data<AnswerPage>('/home/active/index', {
       query: { name: null, category_id: '0', page_size: '50', page: null },
     });
-    const deposit = await t.data<Page>('/home/active/index', {
+    const deposit = await t.data<AnswerPage>('/home/active/index', {
       query: { category_id: '2', page_size: '50' },
     });
     expect(deposit.lists.length).toBeGreaterThan(0);
     expect(deposit.lists.length).toBeLessThan(all.lists.length);
-    const promos = await t.data<Page>('/member/activity/index', {
+    const promos = await t.data<AnswerPage>('/member/activity/index', {
       query: { category_id: '0', page_size: '100' },
       token: await t.login(),
     });
@@ -154,7 +147,7 @@ describe('activities', () => {
 describe('messages', () => {
   it('has read and unread messages; reading one marks it read', async () => {
     const token = await t.login();
-    const page = await t.data<Page>('/member/message/index', {
+    const page = await t.data<AnswerPage>('/member/message/index', {
       query: { page_size: '50', page: null },
       token,
     });
@@ -164,24 +157,24 @@ describe('messages', () => {
     const id = String(unread[0]?.['id']);
     const detail = await t.data('/member/message/detail', { query: { id }, token });
     expect(Object.keys(detail)).toEqual(['id', 'title', 'img', 'content']);
-    const again = await t.data<Page>('/member/message/index', { query: { page_size: '50' }, token });
+    const again = await t.data<AnswerPage>('/member/message/index', { query: { page_size: '50' }, token });
     expect(again.lists.find((m) => m['id'] === id)?.['is_read']).toBe(1);
   });
 
   it('a deleted message is gone; deleting all empties the inbox; others keep theirs', async () => {
     const token = await t.login();
-    const page = await t.data<Page>('/member/message/index', { query: { page_size: '50' }, token });
+    const page = await t.data<AnswerPage>('/member/message/index', { query: { page_size: '50' }, token });
     const [first, ...rest] = page.lists.map((m) => String(m['id']));
     await t.data('/member/message/del', { body: { ids: first }, token });
-    let now = await t.data<Page>('/member/message/index', { query: { page_size: '50' }, token });
+    let now = await t.data<AnswerPage>('/member/message/index', { query: { page_size: '50' }, token });
     expect(now.lists.map((m) => m['id'])).toEqual(rest);
     expect(await t.call('/member/message/detail', { query: { id: String(first) }, token })).toMatchObject({
       status: 0,
     });
     await t.data('/member/message/del', { body: { ids: rest.join(',') }, token });
-    now = await t.data<Page>('/member/message/index', { query: { page_size: '50' }, token });
+    now = await t.data<AnswerPage>('/member/message/index', { query: { page_size: '50' }, token });
     expect(now).toMatchObject({ lists: [], total_count: 0 });
-    const other = await t.data<Page>('/member/message/index', {
+    const other = await t.data<AnswerPage>('/member/message/index', {
       query: { page_size: '50' },
       token: await t.login('lucky888'),
     });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { platformPerFile } from '../testClient';
+import { platformPerFile, type AnswerPage } from '../testClient';
 
 const t = platformPerFile();
 let token: string;
@@ -9,18 +9,11 @@ beforeEach(async () => {
   token = await t.login();
 });
 
-interface Page<T = Record<string, unknown>> {
-  lists: T[];
-  total_count: number;
-  page: number;
-  page_size: number;
-}
-
 const balance = async (tok = token): Promise<string> =>
   String((await t.data('/member/index/info', { method: 'POST', token: tok }))['balance']);
 const firstLog = async (tok = token) =>
   (
-    await t.data<Page>('/member/changeLog/index', {
+    await t.data<AnswerPage>('/member/changeLog/index', {
       query: { type: null, start_time: null, end_time: null, page: 1 },
       token: tok,
     })
@@ -35,8 +28,11 @@ describe('deposit', () => {
     expect(order['info']).toBeNull();
     const payUrl = String(order['pay_url']);
     expect(payUrl.startsWith(`${t.api}/fake-pay/`)).toBe(true);
-    const records = await t.data<Page>('/member/deposit/index', { query: { page: 1 }, token });
-    const everyState = await t.data<Page>('/member/deposit/index', { query: { state: '9', page: 1 }, token });
+    const records = await t.data<AnswerPage>('/member/deposit/index', { query: { page: 1 }, token });
+    const everyState = await t.data<AnswerPage>('/member/deposit/index', {
+      query: { state: '9', page: 1 },
+      token,
+    });
     expect(everyState.lists[0]?.['trade_no']).toBe(records.lists[0]?.['trade_no']);
     expect(records.lists[0]).toMatchObject({
       amount: '300.00',
@@ -50,7 +46,7 @@ describe('deposit', () => {
     expect(await page.text()).toContain('300.00');
     for (let i = 0; i < 2; i++) expect((await fetch(payUrl, { method: 'POST' })).status).toBe(200);
     expect(await balance()).toBe('9188.00');
-    const paid = await t.data<Page>('/member/deposit/index', { query: { state: '1', page: 1 }, token });
+    const paid = await t.data<AnswerPage>('/member/deposit/index', { query: { state: '1', page: 1 }, token });
     expect(paid.lists[0]).toMatchObject({
       trade_no: records.lists[0]?.['trade_no'],
       money: '300.00',
@@ -117,7 +113,7 @@ describe('withdrawal', () => {
   it('lowers the balance and adds a withdrawal record under review', async () => {
     await t.data('/member/withdraw/add', { body, token });
     expect(await balance()).toBe('8388.00');
-    const records = await t.data<Page>('/member/withdraw/index', {
+    const records = await t.data<AnswerPage>('/member/withdraw/index', {
       query: { trade_no: null, start_time: null, end_time: null, page: '1' },
       token,
     });
@@ -273,14 +269,17 @@ describe('withdrawal bonus', () => {
       status: 0,
       info: '可领取金额不足',
     });
-    const claims = await t.data<Page>('/member/changeLog/index', { query: { type: '11', page: '1' }, token });
+    const claims = await t.data<AnswerPage>('/member/changeLog/index', {
+      query: { type: '11', page: '1' },
+      token,
+    });
     expect(claims.lists[0]).toMatchObject({ type: 11, money: '86.50' });
   });
 
   it('lists the bonus entries of a month with the subordinate', async () => {
     const now = new Date();
     const first = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
-    const page = await t.data<Page>('/member/withdrawBonus/index', {
+    const page = await t.data<AnswerPage>('/member/withdrawBonus/index', {
       query: { trade_no: null, start_time: first, end_time: null, page: '1' },
       token,
     });
@@ -292,27 +291,33 @@ describe('withdrawal bonus', () => {
 
 describe('records', () => {
   it('pages bets and filters them by date range and category', async () => {
-    const all = await t.data<Page>('/member/bet/index', { query: { page: '1' }, token });
+    const all = await t.data<AnswerPage>('/member/bet/index', { query: { page: '1' }, token });
     expect(all.page_size).toBe(10);
     expect(all.total_count).toBeGreaterThan(150);
-    const second = await t.data<Page>('/member/bet/index', { query: { page: '2' }, token });
+    const second = await t.data<AnswerPage>('/member/bet/index', { query: { page: '2' }, token });
     expect(second.lists[0]?.['id']).not.toBe(all.lists[0]?.['id']);
     const day = String(all.lists[0]?.['add_time']).slice(0, 10);
-    const oneDay = await t.data<Page>('/member/bet/index', {
+    const oneDay = await t.data<AnswerPage>('/member/bet/index', {
       query: { start_time: day, end_time: day, page: '1' },
       token,
     });
     expect(oneDay.total_count).toBeLessThan(all.total_count);
     expect(oneDay.lists.every((b) => String(b['add_time']).startsWith(day))).toBe(true);
-    const slots = await t.data<Page>('/member/bet/index', { query: { category_id: '2', page: '1' }, token });
+    const slots = await t.data<AnswerPage>('/member/bet/index', {
+      query: { category_id: '2', page: '1' },
+      token,
+    });
     expect(
       slots.lists.every((b) => b['category_id'] === 2 && (b['category'] as { name: string }).name === '棋牌'),
     ).toBe(true);
   });
 
   it('filters the change log by type; type 0 means all', async () => {
-    const all = await t.data<Page>('/member/changeLog/index', { query: { type: '0', page: '1' }, token });
-    const deposits = await t.data<Page>('/member/changeLog/index', {
+    const all = await t.data<AnswerPage>('/member/changeLog/index', {
+      query: { type: '0', page: '1' },
+      token,
+    });
+    const deposits = await t.data<AnswerPage>('/member/changeLog/index', {
       query: { type: '1', page: '1' },
       token,
     });
@@ -322,7 +327,7 @@ describe('records', () => {
   });
 
   it('the seeded ledger adds up: each line starts where the one before ended', async () => {
-    const page = await t.data<Page>('/member/changeLog/index', { query: { page: '1' }, token });
+    const page = await t.data<AnswerPage>('/member/changeLog/index', { query: { page: '1' }, token });
     const lines = page.lists;
     for (let i = 0; i + 1 < lines.length; i++)
       expect(lines[i]?.['money_before']).toBe(lines[i + 1]?.['money_after']);

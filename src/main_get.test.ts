@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { startFakePlatform, DEMO_USER, type FakePlatform } from '../fake-platform/server';
 import {
   ConfigInfoItemEntity,
-  LoginReqEntity,
   LoginResEntity,
   MemberChanglogTypeItemEntity,
   MemberInfoRespEntity,
@@ -20,6 +19,7 @@ import { TokenStore } from '@/platform/storage';
 import { SPUtil } from '@/utils/SPUtil';
 import { DEFAULT_ICON, StoreHelper } from '@/utils/StoreHelper';
 import { MainGet } from './main_get';
+import { signInAs } from '@/test/signIn';
 
 const SESSION_LOADS = [
   '/member/transfer/balanceAll',
@@ -36,12 +36,7 @@ function paths(): string[] {
 }
 
 async function storedLogin(): Promise<LoginResEntity> {
-  const req = LoginReqEntity.create();
-  req.username = DEMO_USER.username;
-  req.password = DEMO_USER.password;
-  const login = await Api.login(req);
-  if (login === null) throw new Error('no login answer');
-  UserManager.instance.saveLoginData(login);
+  const login = await signInAs();
   fake.control.clearRequests();
   return login;
 }

@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startFakePlatform, DEMO_USER, type FakePlatform } from '../../../fake-platform/server';
+import { startFakePlatform, type FakePlatform } from '../../../fake-platform/server';
 import { answer, LoginReqEntity } from '@/http/entity';
 import { UserManager } from '@/manager/UserManager';
 import { Overlay } from '@/platform/overlay';
@@ -15,6 +15,7 @@ import { AnswerFormatError, BusinessError, TransportError } from './errors';
 import { NETWORK_ERROR_TEXT } from './request';
 import { requestClient } from './RequestClient';
 import { setSessionExpiredHandler, setTokenSource } from './sessionHooks';
+import { signInAs } from '@/test/signIn';
 
 let fake: FakePlatform;
 let live: string;
@@ -25,16 +26,6 @@ function lastRequest(path: string) {
   const last = found.at(-1);
   if (!last) throw new Error(`no request for ${path}`);
   return last;
-}
-
-async function signIn(): Promise<string> {
-  const req = LoginReqEntity.create();
-  req.username = DEMO_USER.username;
-  req.password = DEMO_USER.password;
-  const login = await Api.login(req);
-  if (login === null) throw new Error('no login answer');
-  UserManager.instance.saveLoginData(login);
-  return login.token;
 }
 
 function shown() {
@@ -72,7 +63,7 @@ describe('headers and base URL', () => {
       'access-token': '',
     });
 
-    const token = await signIn();
+    const { token } = await signInAs();
     await Api.memberInfo();
     expect(lastRequest('/member/index/info').headers).toMatchObject({
       'access-lang': 'zh-cn',
@@ -95,7 +86,7 @@ describe('headers and base URL', () => {
   });
 
   test('the domain list goes to its own host, without the token, whatever base URL is stored', async () => {
-    await signIn();
+    await signInAs();
     StoreHelper.setDefaultUrl(fake.urls.api[1] ?? '');
     clearLog();
     const lines = await Api.getDom();
@@ -185,7 +176,7 @@ describe('failures the player sees', () => {
   });
 
   test('status -1 shows its info, reports the expiry once per answer, and fails with the info', async () => {
-    await signIn();
+    await signInAs();
     fake.control.fault({ path: '/member/index/info', kind: 'status-1', info: '登录已过期' });
     const toasts: string[] = [];
     const spy = vi.spyOn(Overlay, 'toast').mockImplementation((text) => toasts.push(text));

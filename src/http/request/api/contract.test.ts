@@ -12,6 +12,7 @@ import { StoreHelper } from '@/utils/StoreHelper';
 import { LOADING_TEXT } from '../request';
 import { setTokenSource } from '../sessionHooks';
 import { Api } from './index';
+import { signInAs } from '@/test/signIn';
 
 type Answer =
   readonly ['record' | 'list' | 'page', AnyRecordDescriptor] | readonly ['texts'] | readonly ['untyped'];
@@ -524,15 +525,6 @@ const CATALOGUE: Record<keyof typeof Api, Row> = {
 
 let fake: FakePlatform;
 
-async function signIn(username: string): Promise<void> {
-  const req = E.LoginReqEntity.create();
-  req.username = username;
-  req.password = DEMO_USER.password;
-  const login = await Api.login(req);
-  if (login === null) throw new Error(`no login answer for ${username}`);
-  UserManager.instance.saveLoginData(login);
-}
-
 /** The argument the operation takes, and the keys and values that must reach the wire. */
 function argumentOf(row: Row, d: PlatformData): { arg: unknown; wire: JsonObject } {
   if (row.sends === undefined) return { arg: undefined, wire: {} };
@@ -595,7 +587,7 @@ test('the catalogue holds exactly the operations of the table', () => {
 
 test.each(Object.entries(CATALOGUE))('%s', async (name, row) => {
   const user = row.as === undefined ? DEMO_USER.username : row.as;
-  if (user !== null) await signIn(user);
+  if (user !== null) await signInAs(user);
   fake.control.clearRequests();
   const { arg, wire } = argumentOf(row, fake.state.data);
 

@@ -1,25 +1,18 @@
 // What the operator publishes, as a signed-in player sees it: the activities that open after sign-in, the game
 // notices, the promotions applied with and without a bonus code, and the messages read and deleted.
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { ActivitiesDialog } from './pages/activitiesDialog';
 import { lobbyEntries, openLobbySignedOut, signIn } from './pages/memberSession';
 import { MessagesDialog } from './pages/messagesDialog';
 import { PromotionsDialog } from './pages/promotionsDialog';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import type { Client } from './support/launch';
+import { clientPerTest } from './support/clientPerTest';
 
 let client: Client | undefined;
 
-beforeEach(async () => {
-  await fakePlatform.reset();
-});
-
-afterEach(async () => {
-  if (client) expect(client.errors).toEqual([]);
-  await client?.close();
-  client = undefined;
-});
+clientPerTest();
 
 /** Signs the demo member in; the activities dialog that opens by itself is closed again. */
 async function signedIn(): Promise<Client> {

@@ -1,28 +1,17 @@
 // The deposit page as a player uses it: methods and channels, a deposit that opens its payment page and shows in
 // the records, a USDT deposit with its QR code, the amount checks, and the answers that arrive too late or twice.
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { DepositPage } from './pages/depositPage';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
-import type { Client } from './support/launch';
+import { clientPerTest } from './support/clientPerTest';
 
 const DEPOSIT_ADD = '/member/deposit/add';
 const CHANNELS = '/member/deposit/channel';
 
-let client: Client | undefined;
-
-beforeEach(async () => {
-  await fakePlatform.reset();
-});
-
-afterEach(async () => {
-  if (client) expect(client.errors).toEqual([]);
-  await client?.close();
-  client = undefined;
-});
+clientPerTest();
 
 async function openDeposit(): Promise<DepositPage> {
   const opened = await DepositPage.open(DEMO_USER.username, DEMO_USER.password);
-  client = opened.client;
   return opened.deposit;
 }
 

@@ -1,5 +1,5 @@
 // A login that expires while the player is in the lobby ends the session: nothing of the member stays behind.
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { ActivitiesDialog } from './pages/activitiesDialog';
 import { LoginDialog } from './pages/loginDialog';
 import { openLobby } from './pages/openLobby';
@@ -7,18 +7,11 @@ import { keptOnDevice } from './pages/storage';
 import { VIEWPORTS } from './pages/viewports';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import type { Client } from './support/launch';
+import { clientPerTest } from './support/clientPerTest';
 
 let client: Client | undefined;
 
-beforeEach(async () => {
-  await fakePlatform.reset();
-});
-
-afterEach(async () => {
-  if (client) expect(client.errors).toEqual([]);
-  await client?.close();
-  client = undefined;
-});
+clientPerTest();
 
 describe.each(VIEWPORTS)('on the $name screen', (viewport) => {
   test('an expired login shows its toast and signs the member out, on screen and on the device', async () => {

@@ -1,22 +1,12 @@
 // The game grid pages on as the player scrolls, and a page that answers after the player moved on is not mixed in.
 import type { Route } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { openLobby } from './pages/openLobby';
 import { VIEWPORTS } from './pages/viewports';
 import { fakePlatform } from './support/fakePlatform';
-import type { Client } from './support/launch';
+import { clientPerTest } from './support/clientPerTest';
 
-let client: Client | undefined;
-
-beforeEach(async () => {
-  await fakePlatform.reset();
-});
-
-afterEach(async () => {
-  if (client) expect(client.errors).toEqual([]);
-  await client?.close();
-  client = undefined;
-});
+clientPerTest();
 
 /** The names of a page of games as the platform lists them. */
 async function serverGames(query: Record<string, string>): Promise<string[]> {
@@ -33,7 +23,6 @@ const HOT = { ishot: '1', isrecom: '9', page_size: '30' };
 describe.each(VIEWPORTS)('on the $name screen', (viewport) => {
   test('scrolling the grid to its end asks for the next page and appends it', async () => {
     const opened = await openLobby(viewport);
-    client = opened.client;
     const { lobby } = opened;
     const first = await serverGames({ ...HOT, page: '1' });
     const second = await serverGames({ ...HOT, page: '2' });
@@ -49,7 +38,6 @@ describe.each(VIEWPORTS)('on the $name screen', (viewport) => {
 
   test('switching category while a page is in flight shows only the new list', async () => {
     const opened = await openLobby(viewport);
-    client = opened.client;
     const { lobby, client: c } = opened;
     const platformGames = await serverGames({
       platform_id: '201',

@@ -1,28 +1,19 @@
 // The lobby as a player sees it, signed out and signed in: every picture it names arrives and shows.
 // Screenshots are kept in e2e/artifacts/ (the README's picture of the lobby is the signed-in one).
 import { mkdirSync } from 'node:fs';
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { storedLogin } from './pages/storedLogin';
-import { DEMO_USER, fakePlatform } from './support/fakePlatform';
-import { launchClient, type Client } from './support/launch';
+import { DEMO_USER } from './support/fakePlatform';
+import { launchClient } from './support/launch';
+import { clientPerTest } from './support/clientPerTest';
 
-let client: Client | undefined;
-
-beforeEach(async () => {
-  await fakePlatform.reset();
-});
-
-afterEach(async () => {
-  if (client) expect(client.errors).toEqual([]);
-  await client?.close();
-  client = undefined;
-});
+clientPerTest();
 
 test.each([
   ['signed out', 'lobby-signed-out.png', false],
   ['signed in', 'lobby.png', true],
 ])('the lobby %s shows every picture it names', async (_, screenshot, signedIn) => {
-  client = await launchClient({
+  const client = await launchClient({
     initScript: signedIn ? await storedLogin(DEMO_USER.username, DEMO_USER.password) : undefined,
   });
   const { page } = client;

@@ -50,12 +50,13 @@ async function showPicture(url: string): Promise<void> {
   );
 }
 
+// The lobby behind the test shows the fake platform's game pictures too, which the cache rightly keeps.
 const cachedPictures = (): Promise<string[]> =>
-  page.evaluate(async () => {
+  page.evaluate(async (lobbyOrigin) => {
     if (!(await caches.has('images'))) return [];
     const keys = await (await caches.open('images')).keys();
-    return keys.map((request) => request.url);
-  });
+    return keys.map((request) => request.url).filter((url) => !url.startsWith(lobbyOrigin));
+  }, inject('platformUrl'));
 
 describe('installable app', () => {
   it('offers a full-screen landscape manifest in Chinese with loadable icons', async () => {

@@ -1,24 +1,14 @@
 // A play URL the game page must not frame: not an http(s) address, or one under the refused prefix.
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { ActivitiesDialog } from './pages/activitiesDialog';
 import { GamePage } from './pages/gamePage';
 import { LoginDialog } from './pages/loginDialog';
 import { openLobby } from './pages/openLobby';
 import { VIEWPORTS } from './pages/viewports';
-import { DEMO_USER, fakePlatform } from './support/fakePlatform';
-import type { Client } from './support/launch';
+import { DEMO_USER } from './support/fakePlatform';
+import { clientPerTest } from './support/clientPerTest';
 
-let client: Client | undefined;
-
-beforeEach(async () => {
-  await fakePlatform.reset();
-});
-
-afterEach(async () => {
-  if (client) expect(client.errors).toEqual([]);
-  await client?.close();
-  client = undefined;
-});
+clientPerTest();
 
 const CASES = [
   { kind: 'not http(s)', url: 'javascript:alert(document.domain)', told: '游戏地址无效' },
@@ -32,7 +22,6 @@ const CASES = [
 describe.each(VIEWPORTS)('on the $name screen', (viewport) => {
   test.each(CASES)('a play URL $kind is not framed and the player is told', async ({ url, told }) => {
     const opened = await openLobby(viewport);
-    client = opened.client;
     const { lobby, client: c } = opened;
     const gamePage = new GamePage(c.page);
     await lobby.loginButton.click();

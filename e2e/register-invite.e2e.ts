@@ -1,26 +1,19 @@
 // A new member registers from an invite link: the inviter's code is fixed in the form and reaches the platform.
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { ActivitiesDialog } from './pages/activitiesDialog';
 import { openLobby } from './pages/openLobby';
 import { RegisterDialog } from './pages/registerDialog';
 import { VIEWPORTS } from './pages/viewports';
 import { fakePlatform } from './support/fakePlatform';
 import type { Client } from './support/launch';
+import { clientPerTest } from './support/clientPerTest';
 
 // The demo member's id: the platform takes a member id as invite code.
 const INVITE_CODE = '100001';
 
 let client: Client | undefined;
 
-beforeEach(async () => {
-  await fakePlatform.reset();
-});
-
-afterEach(async () => {
-  if (client) expect(client.errors).toEqual([]);
-  await client?.close();
-  client = undefined;
-});
+clientPerTest();
 
 describe.each(VIEWPORTS)('on the $name screen', (viewport) => {
   test('registering from an invite link sends the locked invite code', async () => {

@@ -1,8 +1,9 @@
 // The session as the built client runs it in Chromium: a stored login restored at start, its requests, an
 // expired session, and an encrypted answer.
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { describe, expect, inject, test } from 'vitest';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import { debugLog, launchClient, type Client } from './support/launch';
+import { clientPerTest } from './support/clientPerTest';
 
 const SESSION_LOADS = [
   '/member/transfer/balanceAll',
@@ -14,15 +15,7 @@ const SESSION_LOADS = [
 
 let client: Client | undefined;
 
-beforeEach(async () => {
-  await fakePlatform.reset();
-});
-
-afterEach(async () => {
-  if (client) expect(client.errors).toEqual([]);
-  await client?.close();
-  client = undefined;
-});
+clientPerTest();
 
 async function serverLogin(): Promise<Record<string, unknown>> {
   const response = await fetch(`${inject('platformUrl')}/home/login/doLogin`, {

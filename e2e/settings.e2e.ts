@@ -1,5 +1,5 @@
 // The settings dialog as a player uses it from the lobby: passwords, volumes, the picture cache and logging out.
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { LobbyPage } from './pages/lobby';
 import { LoginDialog } from './pages/loginDialog';
 import { openLobby } from './pages/openLobby';
@@ -7,25 +7,14 @@ import { BindPhoneDialog, SettingsDialog } from './pages/settingsDialog';
 import { keptOnDevice } from './pages/storage';
 import { VIEWPORTS, type Viewport } from './pages/viewports';
 import { DEMO_CODE, DEMO_USER, fakePlatform } from './support/fakePlatform';
-import type { Client } from './support/launch';
+import { clientPerTest } from './support/clientPerTest';
 
 const [DESIGN, PHONE] = VIEWPORTS;
 
-let client: Client | undefined;
-
-beforeEach(async () => {
-  await fakePlatform.reset();
-});
-
-afterEach(async () => {
-  if (client) expect(client.errors).toEqual([]);
-  await client?.close();
-  client = undefined;
-});
+clientPerTest();
 
 async function start(viewport: Viewport = DESIGN): Promise<{ lobby: LobbyPage; settings: SettingsDialog }> {
   const opened = await openLobby(viewport);
-  client = opened.client;
   return { lobby: opened.lobby, settings: new SettingsDialog(opened.client.page) };
 }
 

@@ -1,29 +1,18 @@
 // A signed-out player taps a game, signs in, plays it in the game page, and comes home to the lobby as they left it.
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { ActivitiesDialog } from './pages/activitiesDialog';
 import { GamePage } from './pages/gamePage';
 import { LoginDialog } from './pages/loginDialog';
 import { openLobby } from './pages/openLobby';
 import { VIEWPORTS } from './pages/viewports';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
-import type { Client } from './support/launch';
+import { clientPerTest } from './support/clientPerTest';
 
-let client: Client | undefined;
-
-beforeEach(async () => {
-  await fakePlatform.reset();
-});
-
-afterEach(async () => {
-  if (client) expect(client.errors).toEqual([]);
-  await client?.close();
-  client = undefined;
-});
+clientPerTest();
 
 describe.each(VIEWPORTS)('on the $name screen', (viewport) => {
   test('a signed-out tap on a game asks for sign-in; signed in, the game plays and home keeps the lobby', async () => {
     const opened = await openLobby(viewport);
-    client = opened.client;
     const { lobby, client: c } = opened;
     const loginDialog = new LoginDialog(c.page);
     const gamePage = new GamePage(c.page);

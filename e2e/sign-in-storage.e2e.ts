@@ -1,21 +1,14 @@
 // What the browser keeps of a session signed in through the login dialog: the token sealed in IndexedDB and never in
 // localStorage, the login restored after a reload, and the sounds of the sign-in played from the built assets.
-import { afterEach, beforeEach, expect, inject, test } from 'vitest';
+import { expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import { debugLog, launchClient, type Client } from './support/launch';
+import { clientPerTest } from './support/clientPerTest';
 
 let client: Client | undefined;
 
-beforeEach(async () => {
-  await fakePlatform.reset();
-});
-
-afterEach(async () => {
-  if (client) expect(client.errors).toEqual([]);
-  await client?.close();
-  client = undefined;
-});
+clientPerTest();
 
 /** Starts on the live line once (a reload keeps what the client stored since). */
 const onLiveLine = (): string => `if (!sessionStorage.getItem('seeded')) {

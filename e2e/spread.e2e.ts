@@ -1,26 +1,16 @@
 // The agent programme as a player uses it: invite links and their QR code, the commission claim, performance by
 // date range, the team lists with paging and filters, a subordinate's level, the dividends and the rebate rates.
 import { endOfWeek, format, startOfWeek } from 'date-fns';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { SpreadPage } from './pages/spreadPage';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
-import { debugLog, type Client } from './support/launch';
+import { debugLog } from './support/launch';
+import { clientPerTest } from './support/clientPerTest';
 
-let client: Client | undefined;
-
-beforeEach(async () => {
-  await fakePlatform.reset();
-});
-
-afterEach(async () => {
-  if (client) expect(client.errors).toEqual([]);
-  await client?.close();
-  client = undefined;
-});
+clientPerTest();
 
 async function open(): Promise<SpreadPage> {
   const opened = await SpreadPage.open(DEMO_USER.username, DEMO_USER.password);
-  client = opened.client;
   return opened.spread;
 }
 

@@ -1,21 +1,14 @@
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { describe, expect, inject, test } from 'vitest';
 import { debugLog, launchClient, type Client } from './support/launch';
 import { fakePlatform } from './support/fakePlatform';
+import { clientPerTest } from './support/clientPerTest';
 
 const NETWORK_ERROR = '网络错误，请检查网络是否通畅';
 const DEAD = 'http://127.0.0.1:47102';
 
 let client: Client | undefined;
 
-beforeEach(async () => {
-  await fakePlatform.reset();
-});
-
-afterEach(async () => {
-  if (client) expect(client.errors).toEqual([]);
-  await client?.close();
-  client = undefined;
-});
+clientPerTest();
 
 const lobby = (c: Client) => c.page.locator('[data-route="/dashboard"]');
 

@@ -1,24 +1,17 @@
 // The user centre of a signed-in player: the member's information and week summary, the bet records filtered by
 // date, order number and category page by page, and the wallet records filtered by type.
 import type { Page, Response } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { ActivitiesDialog } from './pages/activitiesDialog';
 import { lobbyEntries, openLobbySignedOut, signIn } from './pages/memberSession';
 import { UserCentrePage } from './pages/userCentrePage';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import type { Client } from './support/launch';
+import { clientPerTest } from './support/clientPerTest';
 
 let client: Client | undefined;
 
-beforeEach(async () => {
-  await fakePlatform.reset();
-});
-
-afterEach(async () => {
-  if (client) expect(client.errors).toEqual([]);
-  await client?.close();
-  client = undefined;
-});
+clientPerTest();
 
 async function answerOf(response: Promise<Response>): Promise<Record<string, unknown>> {
   const envelope = (await (await response).json()) as { data: Record<string, unknown> };

@@ -1,28 +1,17 @@
 // The withdrawal page as a player uses it: withdrawal accounts, a withdrawal with the safe code, the checks that
 // stop one before any request, returning the game balances, and a transfer to another member.
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { WithdrawPage } from './pages/withdrawPage';
 import { DEMO_USER, TRANSFER_USER, fakePlatform } from './support/fakePlatform';
-import type { Client } from './support/launch';
+import { clientPerTest } from './support/clientPerTest';
 
-let client: Client | undefined;
-
-beforeEach(async () => {
-  await fakePlatform.reset();
-});
-
-afterEach(async () => {
-  if (client) expect(client.errors).toEqual([]);
-  await client?.close();
-  client = undefined;
-});
+clientPerTest();
 
 async function openAs(
   username: string = DEMO_USER.username,
   options = { throughPhoneGate: false },
 ): Promise<WithdrawPage> {
   const opened = await WithdrawPage.open(username, DEMO_USER.password, options);
-  client = opened.client;
   return opened.withdraw;
 }
 

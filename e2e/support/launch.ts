@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { findChromium } from './chromium';
 
 export interface LaunchOptions {
@@ -22,6 +22,9 @@ export interface Client {
   close(): Promise<void>;
 }
 
+/** Clients opened and not yet closed: `closeOpenClients` ends them after each test. */
+const openClients = new Set<Client>();
+
 /** The landscape design size of the client. */
 export const DESIGN_VIEWPORT = { width: 1600, height: 720 };
 
@@ -41,16 +44,29 @@ export async function launchClient(options: LaunchOptions = {}): Promise<Client>
     if (options.initScript) await page.addInitScript(options.initScript);
     const url = new URL(options.path ?? '/', inject('clientUrl')).toString();
     await page.goto(url, { waitUntil: options.waitUntil ?? 'load' });
-    return {
+    const client: Client = {
       browser,
       page,
       errors,
-      close: () => browser.close(),
+      close: async () => {
+        openClients.delete(client);
+        await browser.close();
+      },
     };
+    openClients.add(client);
+    return client;
   } catch (error) {
     await browser.close();
     throw error;
   }
+}
+
+/** Closes every client still open, then fails when any of their pages had an uncaught error. */
+export async function closeOpenClients(): Promise<void> {
+  const clients = [...openClients];
+  const errors = clients.flatMap((client) => client.errors);
+  await Promise.all(clients.map((client) => client.close()));
+  expect(errors).toEqual([]);
 }
 
 /** The client's debug log lines (window.__debugLog). */

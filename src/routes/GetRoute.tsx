@@ -8,10 +8,10 @@ import { GameContainerPage } from '@/pages/game/GameContainerPage';
 import { UserCenterGet } from '@/pages/user_center/UserCenterGet';
 import { WithdrawGet } from '@/pages/withdraw/WithdrawGet';
 import { SpreadGet } from '@/pages/spread/SpreadGet';
-import { LazySpreadPage } from './LazySpreadPage';
 import { lazyPage } from './lazyPage';
 
 // Pages the lobby does not show load with their first opening.
+const SpreadPage = lazyPage(() => import('@/pages/spread/SpreadPage').then((m) => m.SpreadPage));
 const WithdrawPage = lazyPage(() => import('@/pages/withdraw/WithdrawPage').then((m) => m.WithdrawPage));
 const DepositPage = lazyPage(() => import('@/pages/deposit/DepositPage').then((m) => m.DepositPage));
 const UserCenterPage = lazyPage(() =>
@@ -30,7 +30,7 @@ export class GetRoute {
     { name: '/gameContainer', page: () => <GameContainerPage /> },
     { name: '/withdraw', page: () => <WithdrawPage />, register: () => new WithdrawGet() },
     { name: '/deposit', page: () => <DepositPage />, register: () => new DepositGet() },
-    { name: '/spread', page: () => <LazySpreadPage />, register: () => new SpreadGet() },
+    { name: '/spread', page: () => <SpreadPage />, register: () => new SpreadGet() },
     { name: '/userCenter', page: () => <UserCenterPage />, register: () => new UserCenterGet() },
   ];
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BgImage } from '@/ext/boxes';
 import { NavBar, type NavBarProps } from './NavBar';
-import styles from './NavPage.module.css';
+import styles from './PageShell.module.css';
 
 export interface NavPageProps extends NavBarProps {
   /** Names the page for tests and styles (`data-page`). */

@@ -15,6 +15,7 @@ import { UserManager } from '@/manager/UserManager';
 import { Nav } from '@/platform/navigation';
 import { Registry } from '@/platform/state';
 import { DashboardGetX, DashboardIds, HOT_CATEGORY_ID } from './DashboardGetX';
+import { deferred } from '@/test/deferred';
 
 vi.mock('@/service/MyAudioService', () => ({
   MyAudioService: {
@@ -69,14 +70,6 @@ function platform(platformId: number, categoryId = 1): GamePlatformItemEntity {
 }
 
 /** A promise the test settles by hand, to hold an answer back. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
 const sentQueries = (spy: { mock: { calls: [GameIndexReqEntity][] } }) =>
   spy.mock.calls.map(([request]) => GameIndexReqEntity.toJson(request));
 

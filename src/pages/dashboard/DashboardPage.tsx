@@ -2,7 +2,7 @@ import { BgImage } from '@/ext/ExWidget';
 import { BottomFuncBar } from './views/BottomFuncBar';
 import { GameContent } from './views/GameContent';
 import { HeadAppBar } from './views/HeadAppBar';
-import styles from './DashboardPage.module.css';
+import styles from '@/widget/PageShell.module.css';
 
 /** The lobby: head bar, game area, bottom bar, on the lobby background. */
 export function DashboardPage() {

@@ -1,4 +1,5 @@
 export { Api } from './api';
+export { attempt } from './attempt';
 export { ApiException } from './ApiException';
 export { AnswerFormatError, BusinessError, TransportError } from './errors';
 export { MyEncrypt } from './MyEncrypt';

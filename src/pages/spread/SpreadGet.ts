@@ -17,7 +17,7 @@ import {
   type ProxySubTeamItemEntity,
   type ProxyValidTeamItemEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, attempt } from '@/http/request';
 import { isJsonObject } from '@/json';
 import { MainGet } from '@/main_get';
 import { Overlay } from '@/platform/overlay';
@@ -117,8 +117,6 @@ export class SpreadGet extends Controller {
     },
   };
 
-  readonly #inFlight = new Set<string>();
-  readonly #latest = new Map<string, number>();
 
   constructor() {
     super();
@@ -393,22 +391,6 @@ export class SpreadGet extends Controller {
 
   /** Runs a money action unless the same one is in flight; true when it succeeded. */
   private async guarded(key: string, operation: () => Promise<unknown>): Promise<boolean> {
-    if (this.#inFlight.has(key)) return false;
-    this.#inFlight.add(key);
-    try {
-      await operation();
-      return true;
-    } catch {
-      return false;
-    } finally {
-      this.#inFlight.delete(key);
-    }
-  }
-
-  /** Marks a new request for a list; the returned check tells whether it is still the latest one. */
-  private ticket(id: string): () => boolean {
-    const mine = (this.#latest.get(id) ?? 0) + 1;
-    this.#latest.set(id, mine);
-    return () => this.#latest.get(id) === mine && !this.isClosed;
+    return (await attempt(() => this.once(key, operation))) === true;
   }
 }

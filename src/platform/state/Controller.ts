@@ -1,3 +1,5 @@
+import { InFlight, Tickets } from './inFlight';
+
 type Listener = () => void;
 
 /**
@@ -11,6 +13,8 @@ export class Controller {
   #allVersion = 0;
   #started = false;
   #closed = false;
+  readonly #inFlight = new InFlight();
+  readonly #tickets = new Tickets();
 
   /** Start hook: runs once, when the controller is registered. */
   onInit(): void {
@@ -24,6 +28,22 @@ export class Controller {
 
   get isClosed(): boolean {
     return this.#closed;
+  }
+
+  /** Whether the action (or action and row) of `key` is in flight; observable. */
+  isBusy(key: string): boolean {
+    return this.#inFlight.isBusy(key);
+  }
+
+  /** Runs `operation` unless the same key is in flight (a second tap is ignored); answers whether it ran. */
+  protected once(key: string, operation: () => Promise<unknown>): Promise<boolean> {
+    return this.#inFlight.run(key, operation);
+  }
+
+  /** Marks a new request for a list; the check answers whether it is still the newest one and the controller open. */
+  protected ticket(list: string): () => boolean {
+    const isNewest = this.#tickets.next(list);
+    return () => isNewest() && !this.#closed;
   }
 
   /** Rebuilds the bound views: every one without ids, else only those bound under one of the ids. */

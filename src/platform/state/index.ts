@@ -1,3 +1,5 @@
 export { Controller } from './Controller';
 export { Registry, type InstanceKey } from './Registry';
 export { useUpdate, GetBuilder, type GetBuilderProps } from './useUpdate';
+export { InFlight, Tickets } from './inFlight';
+export { useInFlight } from './useInFlight';

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { autorun } from 'mobx';
+import { describe, expect, test } from 'vitest';
+import { deferred, flush } from '@/test/deferred';
+import { Controller, InFlight, Tickets, useInFlight } from '.';
+
+describe('InFlight', () => {
+  test('a second run of a key in flight is ignored; other keys run; the key clears on success and failure', async () => {
+    const guard = new InFlight();
+    const first = deferred<undefined>();
+    const ran: string[] = [];
+    const a = guard.run('setFee:1', () => first.promise.then(() => ran.push('a')));
+    expect(await guard.run('setFee:1', () => Promise.resolve(ran.push('again')))).toBe(false);
+    expect(await guard.run('setFee:2', () => Promise.resolve(ran.push('other row')))).toBe(true);
+    first.resolve(undefined);
+    expect(await a).toBe(true);
+    expect(ran).toEqual(['other row', 'a']);
+
+    await expect(guard.run('setFee:1', () => Promise.reject(new Error('refused')))).rejects.toThrow(
+      'refused',
+    );
+    expect(guard.isBusy('setFee:1')).toBe(false);
+    expect(await guard.run('setFee:1', () => Promise.resolve(ran.push('after failure')))).toBe(true);
+  });
+
+  test('isBusy is observable', async () => {
+    const guard = new InFlight();
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(guard.isBusy('deposit')));
+    const answer = deferred<undefined>();
+    const run = guard.run('deposit', () => answer.promise);
+    answer.resolve(undefined);
+    await run;
+    stop();
+    expect(seen).toEqual([false, true, false]);
+  });
+});
+
+describe('tickets', () => {
+  test('only the newest ticket of a list holds; lists are apart; invalidate ends all', () => {
+    const tickets = new Tickets();
+    const old = tickets.next('bets');
+    const newest = tickets.next('bets');
+    const wallet = tickets.next('wallet');
+    expect([old(), newest(), wallet()]).toEqual([false, true, true]);
+    tickets.invalidate('wallet');
+    expect(wallet()).toBe(false);
+  });
+
+  test("a controller's ticket goes stale once it closes", () => {
+    class Page extends Controller {
+      take = () => this.ticket('list');
+    }
+    const page = new Page();
+    const check = page.take();
+    expect(check()).toBe(true);
+    page.close();
+    expect(check()).toBe(false);
+  });
+});
+
+describe('useInFlight', () => {
+  function Submit({ send }: { send: () => Promise<undefined> }) {
+    const [busy, run] = useInFlight();
+    return (
+      <button type="button" aria-busy={busy} onClick={() => void run(send).catch(() => undefined)}>
+        登录
+      </button>
+    );
+  }
+
+  test('two fast taps send once; the guard clears after a failure', async () => {
+    const answers = [deferred<undefined>(), deferred<undefined>()];
+    let sent = 0;
+    render(<Submit send={() => answers[sent++]?.promise ?? Promise.resolve(undefined)} />);
+    const button = screen.getByRole('button', { name: '登录' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(sent).toBe(1);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    await act(async () => {
+      answers[0]?.reject(new Error('network'));
+      await flush();
+    });
+    expect(button).toHaveAttribute('aria-busy', 'false');
+    fireEvent.click(button);
+    expect(sent).toBe(2);
+  });
+});

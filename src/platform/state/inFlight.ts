@@ -1,0 +1,43 @@
+import { observable, runInAction } from 'mobx';
+
+/**
+ * One request at a time per key: a second call while the first is on its way is ignored. The key clears when
+ * the call ends, whichever way it ended. Keys are per action, or per action and row ("setFee:42").
+ * `isBusy` is observable, so an `observer` view can show it.
+ */
+export class InFlight {
+  readonly #busy = observable.set<string>();
+
+  isBusy(key = ''): boolean {
+    return this.#busy.has(key);
+  }
+
+  /** Runs `operation` unless the key is in flight; answers whether it ran. Its failure is passed on. */
+  async run(key: string, operation: () => Promise<unknown>): Promise<boolean> {
+    if (this.#busy.has(key)) return false;
+    runInAction(() => this.#busy.add(key));
+    try {
+      await operation();
+      return true;
+    } finally {
+      runInAction(() => this.#busy.delete(key));
+    }
+  }
+}
+
+/** "Newest answer wins": each request of a list takes a ticket; an answer whose ticket is no longer the newest is dropped. */
+export class Tickets {
+  readonly #latest = new Map<string, number>();
+
+  /** Marks a new request for `list`; the returned check answers whether it is still the newest one. */
+  next(list = ''): () => boolean {
+    const mine = (this.#latest.get(list) ?? 0) + 1;
+    this.#latest.set(list, mine);
+    return () => this.#latest.get(list) === mine;
+  }
+
+  /** Makes every ticket taken so far stale (e.g. when the session they belong to ends). */
+  invalidate(list = ''): void {
+    this.#latest.set(list, (this.#latest.get(list) ?? 0) + 1);
+  }
+}

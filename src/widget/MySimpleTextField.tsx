@@ -1,9 +1,9 @@
-import { useId, useLayoutEffect, type ChangeEvent } from 'react';
+import { useId, type ChangeEvent } from 'react';
 import { h, sp, w } from '@/platform/screen';
 import { cssColor } from '@/utils/Colors';
 import type { FormItemData } from '@/items';
 import { inputModeOf } from './inputRules';
-import { useControllerText, type TextController } from './TextController';
+import { useControllerText, useInitialText, type TextController } from './TextController';
 import styles from './MySimpleTextField.module.css';
 
 /** The compact search field: label, then a short rounded box. No buttons, no filters, always editable. */
@@ -17,11 +17,7 @@ export function MySimpleTextField({
   const id = useId();
   const text = useControllerText(controller);
 
-  useLayoutEffect(() => {
-    if (itemData.defaultName !== '') controller.setText(itemData.defaultName);
-    // Only when the field starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useInitialText(controller, itemData.defaultName);
 
   return (
     <div className={styles.row}>

@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useState, type ChangeEvent } from 'react';
+import { useId, useState, type ChangeEvent } from 'react';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { h, sp, w } from '@/platform/screen';
 import { cssColor } from '@/utils/Colors';
@@ -6,7 +6,7 @@ import type { FormItemData } from '@/items';
 import { MyRoundButton } from './MyRoundButton';
 import { applyFormatters, inputModeOf } from './inputRules';
 import type { TextController } from './TextController';
-import { useControllerText } from './TextController';
+import { useControllerText, useInitialText } from './TextController';
 import { useSendCode } from './useSendCode';
 import styles from './MyTextField.module.css';
 
@@ -23,11 +23,7 @@ export function MyTextField({ controller, itemData }: MyTextFieldProps) {
   const [enabled] = useState(itemData.isEnable);
   const { canSend, sendText, send } = useSendCode(itemData.getVCode, itemData.countdown);
 
-  useLayoutEffect(() => {
-    if (itemData.defaultName !== '') controller.setText(itemData.defaultName);
-    // Only when the field starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useInitialText(controller, itemData.defaultName);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     controller.setText(applyFormatters(itemData.inputFormatters, event.target.value, controller.text));

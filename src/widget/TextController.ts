@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 
 /** The text of one input field, owned outside the field so that forms can read and clear it. */
 export class TextController {
@@ -34,4 +34,13 @@ export class TextController {
 /** The controller's text, re-rendering on every change. */
 export function useControllerText(controller: TextController): string {
   return useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+}
+
+/** Puts a field's default text into its controller once, when the field starts (later changes are the player's). */
+export function useInitialText(controller: TextController, defaultText: string): void {
+  useLayoutEffect(() => {
+    if (defaultText !== '') controller.setText(defaultText);
+    // Only when the field starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }

@@ -8,14 +8,12 @@ import {
 } from '@/http/entity';
 import { Api } from '@/http/request';
 import { DialogHelper } from '../DialogHelper';
+import { flushAct } from '@/test/flushAct';
 import { ActivityPage } from './ActivityPage';
 
 vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn() }));
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settle = flushAct;
 
 beforeEach(() => {
   vi.spyOn(Api, 'activeCategory').mockResolvedValue([

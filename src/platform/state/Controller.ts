@@ -3,9 +3,11 @@ import { InFlight, Tickets } from './inFlight';
 type Listener = () => void;
 
 /**
- * Base of every controller. Subclasses declare their observable fields with
- * `makeObservable(this, {...})` in their constructor; `update` re-renders the
- * views bound through `useUpdate`/`GetBuilder`, all of them or those of given ids.
+ * Base of every controller. A view re-renders by one of two rules, never both for one field:
+ * - a field read by an `observer` view is declared in `makeObservable(this, {...})` in the constructor, and a
+ *   getter that derives from such fields is declared `computed` there;
+ * - a field read under `useUpdate(id)`/`GetBuilder` is followed by `update([id])` wherever it is assigned.
+ * The base also holds the one in-flight guard (`once`, `isBusy`) and the newest-answer ticket (`ticket`).
  */
 export class Controller {
   #listeners = new Set<{ id: string | undefined; fn: Listener }>();

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { autorun } from 'mobx';
 import { describe, expect, test } from 'vitest';
-import { deferred, flush } from '@/test/deferred';
+import { deferred } from '@/test/deferred';
+import { flushAct } from '@/test/flushAct';
 import { Controller, InFlight, Tickets, useInFlight } from '.';
 
 describe('InFlight', () => {
@@ -78,10 +79,8 @@ describe('useInFlight', () => {
     fireEvent.click(button);
     expect(sent).toBe(1);
     expect(button).toHaveAttribute('aria-busy', 'true');
-    await act(async () => {
-      answers[0]?.reject(new Error('network'));
-      await flush();
-    });
+    answers[0]?.reject(new Error('network'));
+    await flushAct();
     expect(button).toHaveAttribute('aria-busy', 'false');
     fireEvent.click(button);
     expect(sent).toBe(2);

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { PlatformControl } from './http/control';
 import type { AesSettings } from './http/crypto';
 import { buildAesSettings } from './http/env';
-import type { JsonObject } from './http/input';
+import { asJsonObject, type JsonObject } from './http/input';
 import { envelopeOf, ok, sendEnvelope, shortCircuit } from './http/respond';
 import { agentRoutes } from './routes/agent';
 import { addAssetRoutes } from './routes/assets';
@@ -80,9 +80,7 @@ async function readBody(c: Context): Promise<{ parsed: JsonObject; logged: unkno
   if (!text) return { parsed: {}, logged: null };
   try {
     const value: unknown = JSON.parse(text);
-    const parsed =
-      value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : {};
-    return { parsed, logged: value };
+    return { parsed: asJsonObject(value), logged: value };
   } catch {
     return { parsed: {}, logged: text };
   }

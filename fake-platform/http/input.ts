@@ -4,6 +4,11 @@ import type { PlatformState } from '../state/platformState';
 
 export type JsonObject = Record<string, unknown>;
 
+/** The value when it is a JSON object, else an empty one (a body of another shape carries no fields). */
+export function asJsonObject(value: unknown): JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : {};
+}
+
 /** What one catalogue handler gets of its request. */
 export interface ApiRequest {
   state: PlatformState;

@@ -1,15 +1,14 @@
 import { Hono } from 'hono';
 import type { PlatformControl } from '../http/control';
 import { type Fault, isFaultKind } from '../http/faults';
-import type { JsonObject } from '../http/input';
+import { asJsonObject, type JsonObject } from '../http/input';
 import { isScenarioName } from '../seed/scenarios';
 import type { PlatformState } from '../state/platformState';
 import { memberView } from './session';
 
 async function jsonBody(req: Request): Promise<JsonObject> {
   try {
-    const value: unknown = await req.json();
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : {};
+    return asJsonObject(await req.json());
   } catch {
     return {};
   }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { cssLength, type BoxFit, type Length } from '@/ext/boxes';
+import { cx } from '@/ext/cx';
 import { ConfigManager } from '@/manager/ConfigManager';
 import { resolveImageSource } from './imageSource';
 import styles from './ImageView.module.css';
@@ -52,7 +53,7 @@ export const ImageView = observer(function ImageView({
   if (source.kind === 'placeholder' || failedUrl === source.url) {
     return (
       <span
-        className={[styles.placeholder, className].filter(Boolean).join(' ')}
+        className={cx(styles.placeholder, className)}
         style={box}
         role={alt ? 'img' : undefined}
         aria-label={alt}
@@ -62,7 +63,7 @@ export const ImageView = observer(function ImageView({
   }
   return (
     <img
-      className={[styles.image, className].filter(Boolean).join(' ')}
+      className={cx(styles.image, className)}
       src={source.url}
       alt={alt ?? ''}
       style={{ ...box, objectFit: fit ? objectFits[fit] : undefined }}

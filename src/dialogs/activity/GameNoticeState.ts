@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Api } from '@/http/request';
+import { Api, attempt } from '@/http/request';
 import { ItemDataOfWithdrawCategory } from '@/items';
 import { KeyedTabState } from './KeyedTabState';
 
@@ -26,13 +26,8 @@ export class GameNoticeState extends KeyedTabState {
   }
 
   fetchAdvertiesData = async (): Promise<void> => {
-    let answer;
-    try {
-      answer = await Api.homeAdvertiesIndex();
-    } catch {
-      return;
-    }
-    if (answer === null) return;
+    const answer = await attempt(() => Api.homeAdvertiesIndex());
+    if (answer === undefined || answer === null) return;
     runInAction(() => {
       this.notices = answer.map((item) =>
         ItemDataOfWithdrawCategory({ title: item.title, key: String(item.id), detail: item.detail }),

@@ -1,9 +1,9 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { ActiveIndexReqEntity, type ActiveDetailRespEntity, type ActiveIndexItemEntity } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, attempt } from '@/http/request';
 import { ItemDataOfWithdrawCategory } from '@/items';
+import { Tickets } from '@/platform/state';
 import { KeyedTabState } from './KeyedTabState';
-import { SelectionTicket } from './selection';
 
 export const ALL_ACTIVITIES_KEY = '0';
 export const ACTIVITY_PAGE_SIZE = '50';
@@ -13,8 +13,7 @@ export class WonderfulActivityState extends KeyedTabState {
   activityCategories: ItemDataOfWithdrawCategory[] = [];
   activities: ActiveIndexItemEntity[] = [];
   activityDetail: ActiveDetailRespEntity | null = null;
-  readonly #selection = new SelectionTicket();
-  readonly #details = new SelectionTicket();
+  readonly #tickets = new Tickets();
 
   constructor() {
     super();
@@ -39,13 +38,8 @@ export class WonderfulActivityState extends KeyedTabState {
 
   /** A category without name or id fails the whole load: the column stays and no list is requested. */
   fetchActivityCategory = async (): Promise<void> => {
-    let answer;
-    try {
-      answer = await Api.activeCategory();
-    } catch {
-      return;
-    }
-    if (answer === null) return;
+    const answer = await attempt(() => Api.activeCategory());
+    if (answer === undefined || answer === null) return;
     const entries: ItemDataOfWithdrawCategory[] = [];
     for (const category of answer) {
       if (category.name === null || category.id === null) return;
@@ -62,17 +56,12 @@ export class WonderfulActivityState extends KeyedTabState {
 
   /** Loads the category's activities; the answer for a category no longer chosen is dropped. */
   activeIndexByCategory = async (key: string): Promise<void> => {
-    const ticket = this.#selection.next();
+    const isCurrent = this.#tickets.next('list');
     const request = ActiveIndexReqEntity.create();
     request.categoryId = key;
     request.pageSize = ACTIVITY_PAGE_SIZE;
-    let page;
-    try {
-      page = await Api.activeIndex(request);
-    } catch {
-      return;
-    }
-    if (page === null || !this.#selection.isCurrent(ticket)) return;
+    const page = await attempt(() => Api.activeIndex(request));
+    if (page === undefined || page === null || !isCurrent()) return;
     runInAction(() => {
       this.activities = page.lists;
       this.activityDetail = null;
@@ -81,16 +70,11 @@ export class WonderfulActivityState extends KeyedTabState {
 
   /** Shows the tapped activity's description in place of the list, unless another choice came since. */
   clickDetail = async (id: string): Promise<void> => {
-    const listTicket = this.#selection.current;
-    const detailTicket = this.#details.next();
-    let detail;
-    try {
-      detail = await Api.activeDetail(id);
-    } catch {
-      return;
-    }
-    if (detail === null) return;
-    if (!this.#selection.isCurrent(listTicket) || !this.#details.isCurrent(detailTicket)) return;
+    const sameList = this.#tickets.hold('list');
+    const isNewestDetail = this.#tickets.next('detail');
+    const detail = await attempt(() => Api.activeDetail(id));
+    if (detail === undefined || detail === null) return;
+    if (!sameList() || !isNewestDetail()) return;
     runInAction(() => {
       this.activityDetail = detail;
     });

@@ -48,6 +48,16 @@ describe('tickets', () => {
     expect(wallet()).toBe(false);
   });
 
+  test('a hold lasts until the next ticket of its list', () => {
+    const tickets = new Tickets();
+    tickets.next('list');
+    const sameList = tickets.hold('list');
+    tickets.next('detail');
+    expect(sameList()).toBe(true);
+    tickets.next('list');
+    expect(sameList()).toBe(false);
+  });
+
   test("a controller's ticket goes stale once it closes", () => {
     class Page extends Controller {
       take = () => this.ticket('list');

@@ -31,9 +31,14 @@ export class Tickets {
 
   /** Marks a new request for `list`; the returned check answers whether it is still the newest one. */
   next(list = ''): () => boolean {
-    const mine = (this.#latest.get(list) ?? 0) + 1;
-    this.#latest.set(list, mine);
-    return () => this.#latest.get(list) === mine;
+    this.#latest.set(list, (this.#latest.get(list) ?? 0) + 1);
+    return this.hold(list);
+  }
+
+  /** Without a new request: a check that holds while no newer ticket of `list` is taken. */
+  hold(list = ''): () => boolean {
+    const mine = this.#latest.get(list) ?? 0;
+    return () => (this.#latest.get(list) ?? 0) === mine;
   }
 
   /** Makes every ticket taken so far stale (e.g. when the session they belong to ends). */

@@ -140,25 +140,16 @@ describe('MyApp', () => {
   });
 
   function renderApp(music = fakeMusic()) {
-    const binding = new MainGetBinding(() => new SessionStub());
-    const view = render(
-      <MyApp binding={binding} music={() => music} routes={routes} navigator={navigator} />,
-    );
+    new MainGetBinding(() => new SessionStub()).dependencies();
+    const view = render(<MyApp music={() => music} routes={routes} navigator={navigator} />);
     return { music, view };
   }
 
-  test('binds the session once, starts on "/config", and hides the keyboard on a tap on empty space', async () => {
+  test('finds the session bound, starts on "/config", and hides the keyboard on a tap on empty space', async () => {
     const user = userEvent.setup();
     const { view } = renderApp();
     expect(screen.getByText('start bound')).toBeInTheDocument();
-    view.rerender(
-      <MyApp
-        binding={new MainGetBinding(() => new SessionStub())}
-        music={fakeMusic}
-        routes={routes}
-        navigator={navigator}
-      />,
-    );
+    view.rerender(<MyApp music={fakeMusic} routes={routes} navigator={navigator} />);
     expect(SessionStub.created).toBe(1);
 
     act(() => {

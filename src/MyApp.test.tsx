@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { DialogHelper } from '@/dialogs/DialogHelper';
 import { MainGetBinding } from '@/main_get_binding';
 import { FakeHistory } from '@/platform/navigation/fakeHistory';
 import { Navigator, type RouteDef } from '@/platform/navigation';
@@ -179,6 +180,19 @@ describe('MyApp', () => {
     view.unmount();
     window.dispatchEvent(new Event('blur'));
     expect(music.calls).toHaveLength(3);
+  });
+
+  test('opens dialogs inside the shell, with no second root', () => {
+    renderApp();
+    act(() => {
+      DialogHelper.modal(<p>over the page</p>, '消息');
+    });
+    const dialog = screen.getByRole('dialog', { name: '消息' });
+    expect(dialog.closest('.app-root')).not.toBeNull();
+    expect(document.getElementById('dialog-root')).toBeNull();
+    act(() => {
+      DialogHelper.closeAll();
+    });
   });
 
   test('held upright, the landscape notice covers every page but the game page', () => {

@@ -6,12 +6,18 @@ import { ensureDialogHost } from './DialogHost';
 import { dialogStack, type DialogHandle } from './dialogStack';
 import { lazyDialog } from './lazyDialog';
 import { sendMemberInfo, settle } from './memberInfo';
-import { ChangeProfileAvatarDialog } from './ChangeProfileAvatarDialog';
-import { DepositUsdtInfoDialog } from './deposit/DepositUsdtInfoDialog';
 import { LoginDialog } from './LoginDialog';
 import { RegisterDialog } from './RegisterDialog';
-import { SetInfoDialog } from './SetInfoDialog';
 import { SetInfoType, setInfoLook } from './SetInfoType';
+
+// Dialogs the lobby does not open by itself load with their first opening.
+const LazyChangeProfileAvatarDialog = lazyDialog(() =>
+  import('./ChangeProfileAvatarDialog').then((m) => m.ChangeProfileAvatarDialog),
+);
+const LazyDepositUsdtInfoDialog = lazyDialog(() =>
+  import('./deposit/DepositUsdtInfoDialog').then((m) => m.DepositUsdtInfoDialog),
+);
+const LazySetInfoDialog = lazyDialog(() => import('./SetInfoDialog').then((m) => m.SetInfoDialog));
 
 // The record tables (and the date picker they filter with) load when one first opens.
 const LazyDepositRecordDialog = lazyDialog(() =>
@@ -104,7 +110,7 @@ export class DialogHelper {
   }
 
   static showChangeProfilePhotoDialog(): DialogHandle {
-    return DialogHelper.animate(<ChangeProfileAvatarDialog />, '更换头像');
+    return DialogHelper.animate(<LazyChangeProfileAvatarDialog />, '更换头像');
   }
 
   /** The player's settings, always opening on the volume tab; only its close picture closes it. */
@@ -129,7 +135,7 @@ export class DialogHelper {
 
   /** How to pay a USDT deposit; only its close picture closes it. */
   static showDepositUsdtInfoRecord(info: DepositInfoDataEntity): DialogHandle {
-    return DialogHelper.modal(<DepositUsdtInfoDialog info={info} />, 'USDT充值');
+    return DialogHelper.modal(<LazyDepositUsdtInfoDialog info={info} />, 'USDT充值');
   }
 
   // The record, rule and level tables: each loads its own list when it opens, page 1 first.
@@ -205,7 +211,7 @@ export class DialogHelper {
 
   static showSetInfoDialog(onConfirm: (text: string) => void, infoType: SetInfoType): DialogHandle {
     return DialogHelper.animate(
-      <SetInfoDialog infoType={infoType} onConfirm={onConfirm} />,
+      <LazySetInfoDialog infoType={infoType} onConfirm={onConfirm} />,
       setInfoLook(infoType).placeHolderName,
     );
   }

@@ -12,12 +12,12 @@ export function RecoveryPanel({ onRetry, onHome }: RecoveryPanelProps): ReactNod
     <div className={styles.panel}>
       <div className={styles.box} role="alert" aria-label="加载失败">
         <p className={styles.title}>加载失败</p>
-        <p className={styles.text}>这里出了点问题，请重试或返回大厅</p>
-        <div className={styles.actions}>
+        <p>这里出了点问题，请重试或返回大厅</p>
+        <div>
           <button type="button" className={styles.button} onClick={onRetry}>
             重试
           </button>
-          <button type="button" className={`${styles.button} ${styles.secondary}`} onClick={onHome}>
+          <button type="button" className={`${styles.button} ${styles.home}`} onClick={onHome}>
             返回大厅
           </button>
         </div>

@@ -80,7 +80,7 @@ const ShellPortraitNotice = observer(function ShellPortraitNotice({ navigator }:
 
 function RealApp({ routes, navigator }: Required<Omit<MyAppProps, 'music'>>): ReactNode {
   const [initial] = useState(() => initialRouteOf(window.location.pathname, window.location.search));
-  // On the body, so dialogs rendered outside the shell scroll the same way.
+  // On the body, so a dialog host mounted outside the shell (component tests) scrolls the same way.
   useEffect(() => MyCustomScrollBehavior.install(document.body), []);
   return (
     <div className="app-root" lang="zh-CN">

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { DialogHelper } from '@/dialogs/DialogHelper';
 import { MainGetBinding } from '@/main_get_binding';
 import { FakeHistory } from '@/platform/navigation/fakeHistory';
 import { Navigator, type RouteDef } from '@/platform/navigation';
@@ -140,25 +141,16 @@ describe('MyApp', () => {
   });
 
   function renderApp(music = fakeMusic()) {
-    const binding = new MainGetBinding(() => new SessionStub());
-    const view = render(
-      <MyApp binding={binding} music={() => music} routes={routes} navigator={navigator} />,
-    );
+    new MainGetBinding(() => new SessionStub()).dependencies();
+    const view = render(<MyApp music={() => music} routes={routes} navigator={navigator} />);
     return { music, view };
   }
 
-  test('binds the session once, starts on "/config", and hides the keyboard on a tap on empty space', async () => {
+  test('finds the session bound, starts on "/config", and hides the keyboard on a tap on empty space', async () => {
     const user = userEvent.setup();
     const { view } = renderApp();
     expect(screen.getByText('start bound')).toBeInTheDocument();
-    view.rerender(
-      <MyApp
-        binding={new MainGetBinding(() => new SessionStub())}
-        music={fakeMusic}
-        routes={routes}
-        navigator={navigator}
-      />,
-    );
+    view.rerender(<MyApp music={fakeMusic} routes={routes} navigator={navigator} />);
     expect(SessionStub.created).toBe(1);
 
     act(() => {
@@ -188,6 +180,19 @@ describe('MyApp', () => {
     view.unmount();
     window.dispatchEvent(new Event('blur'));
     expect(music.calls).toHaveLength(3);
+  });
+
+  test('opens dialogs inside the shell, with no second root', () => {
+    renderApp();
+    act(() => {
+      DialogHelper.modal(<p>over the page</p>, '消息');
+    });
+    const dialog = screen.getByRole('dialog', { name: '消息' });
+    expect(dialog.closest('.app-root')).not.toBeNull();
+    expect(document.getElementById('dialog-root')).toBeNull();
+    act(() => {
+      DialogHelper.closeAll();
+    });
   });
 
   test('held upright, the landscape notice covers every page but the game page', () => {

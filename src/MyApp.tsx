@@ -1,14 +1,23 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppWebFrame } from '@/auto_rotate/AppWebFrame';
-import { Nav, NavigatorView, parseLocation, type Navigator, type RouteDef } from '@/platform/navigation';
+import { DialogHost } from '@/dialogs/DialogHost';
+import {
+  goToLobby,
+  Nav,
+  NavigatorView,
+  parseLocation,
+  type Navigator,
+  type RouteDef,
+} from '@/platform/navigation';
 import { OverlayHost } from '@/platform/overlay';
+import { RecoveryBoundary } from '@/platform/recovery';
 import { MyCustomScrollBehavior, ScreenAdapter, TapCatcher, hideKeyboard } from '@/platform/screen';
 import { addLifecycleObserver, type AppLifecycleState } from '@/platform/system/lifecycle';
 import { log } from '@/platform/system/log';
+import { quietly } from '@/platform/system/quietly';
 import { PortraitNotice } from '@/platform/system/PortraitNotice';
 import { systemUi } from '@/platform/system/systemUi';
-import type { MainGetBinding } from '@/main_get_binding';
 import { GetRoute } from '@/routes/GetRoute';
 
 export const INITIAL_ROUTE = '/config';
@@ -27,14 +36,6 @@ export const LIFECYCLE_LINES = {
   detached: 'app已没有宿主视图，引擎仍在运行',
 } as const;
 
-function quietly(run: () => Promise<void> | void): void {
-  try {
-    void Promise.resolve(run()).catch(() => undefined);
-  } catch {
-    // the player failed: music is not worth an error screen
-  }
-}
-
 /** One log line and one music action per life-cycle change. */
 export function didChangeAppLifecycleState(
   state: AppLifecycleState,
@@ -44,13 +45,13 @@ export function didChangeAppLifecycleState(
   switch (state) {
     case 'resumed':
       log(`${LIFECYCLE_LINES.resumed}${route}`);
-      if (route !== GAME_ROUTE) quietly(() => music.resume());
+      if (route !== GAME_ROUTE) void quietly(() => music.resume());
       return;
     case 'inactive':
     case 'paused':
     case 'detached':
       log(LIFECYCLE_LINES[state]);
-      quietly(() => music.pause());
+      void quietly(() => music.pause());
       return;
   }
 }
@@ -66,7 +67,6 @@ export function initialRouteOf(
 }
 
 export interface MyAppProps {
-  binding: MainGetBinding;
   music: () => MusicControl;
   routes?: readonly RouteDef[];
   navigator?: Navigator;
@@ -78,12 +78,9 @@ const ShellPortraitNotice = observer(function ShellPortraitNotice({ navigator }:
   );
 });
 
-function RealApp({ binding, routes, navigator }: Required<Omit<MyAppProps, 'music'>>): ReactNode {
-  const [initial] = useState(() => {
-    binding.dependencies();
-    return initialRouteOf(window.location.pathname, window.location.search);
-  });
-  // On the body, so dialogs rendered outside the shell scroll the same way.
+function RealApp({ routes, navigator }: Required<Omit<MyAppProps, 'music'>>): ReactNode {
+  const [initial] = useState(() => initialRouteOf(window.location.pathname, window.location.search));
+  // On the body, so a dialog host mounted outside the shell (component tests) scrolls the same way.
   useEffect(() => MyCustomScrollBehavior.install(document.body), []);
   return (
     <div className="app-root" lang="zh-CN">
@@ -93,19 +90,18 @@ function RealApp({ binding, routes, navigator }: Required<Omit<MyAppProps, 'musi
         initialRoute={initial.name}
         initialOptions={{ query: initial.query }}
       />
+      <DialogHost />
       <OverlayHost />
       <ShellPortraitNotice navigator={navigator} />
     </div>
   );
 }
 
-/** The application object: observes the life cycle and builds the shell. */
-export function MyApp({
-  binding,
-  music,
-  routes = GetRoute.getPages,
-  navigator = Nav,
-}: MyAppProps): ReactNode {
+/**
+ * The application object: observes the life cycle and builds the shell. The session controller is registered
+ * before it renders (see main.tsx).
+ */
+export function MyApp({ music, routes = GetRoute.getPages, navigator = Nav }: MyAppProps): ReactNode {
   useEffect(
     () =>
       addLifecycleObserver((state) => {
@@ -120,7 +116,14 @@ export function MyApp({
       builder={() => (
         <ScreenAdapter>
           <TapCatcher>
-            <RealApp binding={binding} routes={routes} navigator={navigator} />
+            <RecoveryBoundary
+              what="shell"
+              onHome={() => {
+                goToLobby(navigator);
+              }}
+            >
+              <RealApp routes={routes} navigator={navigator} />
+            </RecoveryBoundary>
           </TapCatcher>
         </ScreenAdapter>
       )}

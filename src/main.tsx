@@ -12,7 +12,8 @@ async function main(): Promise<void> {
   // The UI binding: the root the application renders into.
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
-  const root = createRoot(container);
+  // The recovery boundaries write the one log line of a failure that they catch.
+  const root = createRoot(container, { onCaughtError: () => undefined });
   void hideSystemBars();
   void setLandscapeOnly();
   // The splash of index.html stays up: nothing is rendered before it goes.
@@ -20,7 +21,9 @@ async function main(): Promise<void> {
     log(`SPUtil.perInit failed: ${String(error)}`);
   });
   await initialization();
-  root.render(<MyApp binding={new MainGetBinding()} music={() => MyAudioService.instance} />);
+  // The initial binding: the session controller exists (and starts) before the first page is built.
+  new MainGetBinding().dependencies();
+  root.render(<MyApp music={() => MyAudioService.instance} />);
 }
 
 void main();

@@ -15,6 +15,7 @@ import { UserManager } from '@/manager/UserManager';
 import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
+import { readLog } from '@/platform/system/log';
 import { TokenStore } from '@/platform/storage';
 import { SPUtil } from '@/utils/SPUtil';
 import { DEFAULT_ICON, StoreHelper } from '@/utils/StoreHelper';
@@ -257,6 +258,15 @@ describe('questions', () => {
       ['0', '全部', true],
       ['3', '充值', false],
     ]);
+  });
+
+  test('the change-log filter leaves out a type without its name or id, and logs it', () => {
+    const main = new MainGet();
+    main.changeLogTypes = [{ id: 3, name: '充值' }, { id: 4 }, { name: '提现' }, { id: 5, name: '返水' }].map(
+      (json) => MemberChanglogTypeItemEntity.fromJson(json),
+    );
+    expect(main.typesOfDropdownMenu.map((o) => o.title)).toEqual(['全部', '充值', '返水']);
+    expect(readLog().filter((line) => line.includes('left out'))).toHaveLength(2);
   });
 
   test('a code to the bound phone needs a phone', async () => {

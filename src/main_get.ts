@@ -6,10 +6,10 @@ import {
   ProxyIndexInfoRespEntity,
   SmsSendReqEntity,
   WithdrawConfigRespEntity,
-  type MemberChanglogTypeItemEntity,
+  MemberChanglogTypeItemEntity,
 } from '@/http/entity';
 import { Api, setSessionExpiredHandler, setTokenSource } from '@/http/request';
-import { UninitializedFieldError } from '@/json';
+import { completeElements, UninitializedFieldError } from '@/json';
 import { ConfigManager } from '@/manager/ConfigManager';
 import { UserManager } from '@/manager/UserManager';
 import { Nav } from '@/platform/navigation';
@@ -347,7 +347,7 @@ export class MainGet extends Controller {
   get typesOfDropdownMenu(): ItemDataOfDropdownMenu[] {
     return [
       ItemDataOfDropdownMenu({ key: '0', title: '全部', code: '', isDefault: true }),
-      ...this.changeLogTypes.map((type) =>
+      ...completeElements(this.changeLogTypes, MemberChanglogTypeItemEntity, 'change-log types').map((type) =>
         ItemDataOfDropdownMenu({ key: String(type.id), title: type.name, code: '', isDefault: false }),
       ),
     ];

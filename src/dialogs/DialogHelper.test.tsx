@@ -143,6 +143,17 @@ describe('one-field dialog flows', () => {
     Registry.delete(MainGet);
   });
 
+  /** Opens a one-field dialog and waits for its code, which loads with its first opening. */
+  async function openOneField(show: () => unknown) {
+    act(() => {
+      show();
+    });
+    await act(async () => {
+      await import('./SetInfoDialog');
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  }
+
   function enter(text: string, confirm = '确认') {
     fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
     act(() => {
@@ -150,12 +161,10 @@ describe('one-field dialog flows', () => {
     });
   }
 
-  it('refuses an empty text and stays open', () => {
+  it('refuses an empty text and stays open', async () => {
     const error = vi.spyOn(Overlay, 'error');
     const setInfo = vi.spyOn(Api, 'setInfo');
-    act(() => {
-      DialogHelper.fetchUpdateNickname();
-    });
+    await openOneField(() => DialogHelper.fetchUpdateNickname());
     expect(screen.getByPlaceholderText('请输入昵称')).toBeInTheDocument();
     enter('');
     expect(error).toHaveBeenCalledWith('输入有误');
@@ -166,9 +175,7 @@ describe('one-field dialog flows', () => {
   it('sends the nickname, closes at once, then toasts and updates the member', async () => {
     const success = vi.spyOn(Overlay, 'success');
     const setInfo = vi.spyOn(Api, 'setInfo').mockResolvedValue(null);
-    act(() => {
-      DialogHelper.fetchUpdateNickname();
-    });
+    await openOneField(() => DialogHelper.fetchUpdateNickname());
     enter('小明');
     await elapse(DIALOG_TRANSITION_MS);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -183,9 +190,7 @@ describe('one-field dialog flows', () => {
 
   it('keeps nothing of a real name and marks it hidden', async () => {
     vi.spyOn(Api, 'setInfo').mockResolvedValue(null);
-    act(() => {
-      DialogHelper.fetchUpdateRealName();
-    });
+    await openOneField(() => DialogHelper.fetchUpdateRealName());
     expect(screen.getByText('*温馨提示: 确定后无法再次修改')).toBeInTheDocument();
     enter('张三');
     await elapse(0);
@@ -195,9 +200,7 @@ describe('one-field dialog flows', () => {
   it('a failed update shows no success and changes nothing', async () => {
     const success = vi.spyOn(Overlay, 'success');
     vi.spyOn(Api, 'setInfo').mockRejectedValue(new Error('refused'));
-    act(() => {
-      DialogHelper.fetchUpdateNickname();
-    });
+    await openOneField(() => DialogHelper.fetchUpdateNickname());
     enter('小明');
     await elapse(DIALOG_TRANSITION_MS);
     expect(success).not.toHaveBeenCalled();
@@ -214,9 +217,7 @@ describe('one-field dialog flows', () => {
     else bind.mockRejectedValue(new Error('refused'));
     const success = vi.spyOn(Overlay, 'success');
     const onDone = vi.fn();
-    act(() => {
-      DialogHelper.fetchBindParent(onDone);
-    });
+    await openOneField(() => DialogHelper.fetchBindParent(onDone));
     enter('1234');
     await elapse(0);
     expect(bind).toHaveBeenCalledWith('1234');
@@ -228,9 +229,7 @@ describe('one-field dialog flows', () => {
     const apply = vi.spyOn(Api, 'activeApply').mockResolvedValue(null);
     const success = vi.spyOn(Overlay, 'success');
     const onDone = vi.fn();
-    act(() => {
-      DialogHelper.fetchApplyCode(7, onDone);
-    });
+    await openOneField(() => DialogHelper.fetchApplyCode(7, onDone));
     enter('GIFT', '领取');
     await elapse(0);
     const request = apply.mock.calls[0]?.[0];

@@ -1,6 +1,8 @@
-import { useRef, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { DIALOG_OUTSIDE } from '@/ext/dialogFrames';
+import { goToLobby } from '@/platform/navigation';
+import { RecoveryBoundary } from '@/platform/recovery';
 import { useFocusTrap, FOCUS_LAYER } from '@/widget/useFocusTrap';
 import { DialogContext } from './DialogContext';
 import { dialogStack, type DialogEntry } from './dialogStack';
@@ -50,14 +52,35 @@ function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
         onKeyDown={onKeyDown}
         {...{ [FOCUS_LAYER]: '' }}
       >
-        <DialogContext.Provider value={entry.handle}>{entry.content}</DialogContext.Provider>
+        <DialogContext.Provider value={entry.handle}>
+          <RecoveryBoundary
+            what={`dialog "${entry.label}"`}
+            onHome={() => {
+              entry.handle.close();
+              goToLobby();
+            }}
+          >
+            {entry.content}
+          </RecoveryBoundary>
+        </DialogContext.Provider>
       </div>
     </div>
   );
 }
 
-/** Renders the open dialogs over the page, newest on top; only the top one takes input. */
+let hostsMounted = 0;
+
+/**
+ * Renders the open dialogs over the page, newest on top; only the top one takes input. A dialog that fails
+ * shows the recovery panel in its place.
+ */
 export function DialogHost() {
+  useEffect(() => {
+    hostsMounted += 1;
+    return () => {
+      hostsMounted -= 1;
+    };
+  }, []);
   const entries = useSyncExternalStore(dialogStack.subscribe, dialogStack.getSnapshot);
   const topId = entries.findLast((entry) => !entry.closing)?.id;
   return (
@@ -71,9 +94,9 @@ export function DialogHost() {
 
 let hostRoot: Root | null = null;
 
-/** Mounts the one dialog host at the end of the document on first use. */
+/** Where no shell renders the dialog host (component tests), mounts one at the end of the document. */
 export function ensureDialogHost(): void {
-  if (hostRoot) return;
+  if (hostRoot || hostsMounted > 0) return;
   const container = document.createElement('div');
   container.id = 'dialog-root';
   document.body.append(container);

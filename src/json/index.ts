@@ -6,3 +6,4 @@ export * from './record_names';
 export * from './record_types';
 export * from './registry';
 export { textForm } from './scalar_rules';
+export * from './completeElements';

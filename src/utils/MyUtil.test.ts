@@ -113,9 +113,13 @@ describe('MyUtil dates', () => {
     expect(MyUtil.formatDateStrToYYYYMMDD(text)).toBe(expected);
   });
 
-  it.each(['abc', '2024-5-6', '2024-02-30', '06/05/2024'])('refuses %j', (text) => {
-    expect(() => MyUtil.formatDateStrToYYYYMMDD(text)).toThrow(RangeError);
-  });
+  // A server text that is not an ISO date must not fail the screen that shows it.
+  it.each(['2024/05/01 12:30:45', 'abc', '2024-5-6', '2024-02-30', '06/05/2024', ' '])(
+    'shows %j as it came',
+    (text) => {
+      expect(MyUtil.formatDateStrToYYYYMMDD(text)).toBe(text);
+    },
+  );
 
   it.each([
     [5, 59, HoursType.Evening, 'sounds/voice_hello_evening.mp3'],

@@ -60,11 +60,11 @@ export class MyUtil {
     return [dayText(startOfMonth(day)), dayText(endOfMonth(day))];
   }
 
-  /** The date of an ISO-8601 date or date-time text; "" for null or ""; throws on any other text. */
+  /** The date of an ISO-8601 date or date-time text; "" for null or ""; any other server text as it came. */
   static formatDateStrToYYYYMMDD(text: string | null | undefined): string {
     if (text === null || text === undefined || text === '') return '';
     const parsed = parseISO(text);
-    if (!isValid(parsed)) throw new RangeError(`Not an ISO-8601 date: ${text}`);
+    if (!isValid(parsed)) return text;
     if (!ZONED_DATE_TIME.test(text)) return dayText(parsed);
     return dayText(new Date(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate()));
   }

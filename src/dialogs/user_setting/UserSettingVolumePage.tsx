@@ -2,6 +2,7 @@ import { useRef, useState, type ChangeEvent } from 'react';
 import { AddGuesture } from '@/ext/ExWidget';
 import { UserManager } from '@/manager/UserManager';
 import { h, sp, w } from '@/platform/screen';
+import { quietly } from '@/platform/system/quietly';
 import { MyAudioService } from '@/service/MyAudioService';
 import { ShareData } from '@/utils/ShareData';
 import { StoreHelper } from '@/utils/StoreHelper';
@@ -12,10 +13,6 @@ import { useDialog } from '../DialogContext';
 import { logoutMember } from './logoutMember';
 import { SettingPanel } from './SettingPanel';
 import styles from './settingPage.module.css';
-
-function quietly(play: Promise<void>): void {
-  play.catch(() => undefined);
-}
 
 function VolumeSlider({
   label,
@@ -56,18 +53,18 @@ export function UserSettingVolumePage() {
   const changeMusicVolume = (value: number) => {
     setMusicVolume(value);
     StoreHelper.setMusicVolume(value);
-    quietly(MyAudioService.instance.setVolume(value));
+    void quietly(() => MyAudioService.instance.setVolume(value));
   };
   const changeVoiceVolume = (value: number) => {
     setVoiceVolume(value);
     StoreHelper.setVoiceVolume(value);
-    quietly(MyAudioService.instance.setVoiceVolume(value));
+    void quietly(() => MyAudioService.instance.setVoiceVolume(value));
   };
   const chooseMusic = (option: ItemDataOfRadio) => {
     setMusic(option.key);
     StoreHelper.setMusicHomeName(option.key);
     const audio = MyAudioService.instance;
-    quietly(audio.playMusic(option.key).then(() => audio.setVolume(musicVolume)));
+    void quietly(() => audio.playMusic(option.key).then(() => audio.setVolume(musicVolume)));
   };
   const logout = async () => {
     if (leaving.current) return;

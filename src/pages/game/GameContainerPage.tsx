@@ -3,6 +3,7 @@ import type { GamePlayurlReqEntity } from '@/http/entity';
 import { Api } from '@/http/request';
 import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
+import { quietly } from '@/platform/system/quietly';
 import { allowAllOrientations, setLandscapeOnly } from '@/platform/system/systemUi';
 import { MyAudioService } from '@/service/MyAudioService';
 import { MyWebView, REFUSED_WEB_PREFIX, type MyWebViewHandle } from '@/widget/MyWebView';
@@ -18,10 +19,6 @@ const REFUSAL_TEXTS: Record<Exclude<WebUrlVerdict, 'allowed'>, string> = {
   notHttp: '游戏地址无效',
   refused: '该游戏地址禁止访问',
 };
-
-function quietly(run: () => Promise<unknown>): void {
-  run().catch(() => undefined);
-}
 
 /** The play URL of the game, or null after the request wrapper's toast. */
 async function fetchPlayUrl(request: GamePlayurlReqEntity): Promise<string | null> {
@@ -56,7 +53,7 @@ export function GameContainerPage() {
       backToLobby();
       return;
     }
-    quietly(() => MyAudioService.instance.pause());
+    void quietly(() => MyAudioService.instance.pause());
     void allowAllOrientations();
     let live = true;
     void fetchPlayUrl(request).then((playUrl) => {
@@ -65,7 +62,7 @@ export function GameContainerPage() {
     return () => {
       live = false;
       void setLandscapeOnly();
-      quietly(() => MyAudioService.instance.resume());
+      void quietly(() => MyAudioService.instance.resume());
     };
   }, [request]);
 

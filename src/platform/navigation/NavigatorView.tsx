@@ -1,5 +1,7 @@
 import { Activity, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { RecoveryBoundary } from '@/platform/recovery';
+import { goToLobby } from './lobby';
 import { Nav } from './Nav';
 import type { Navigator } from './Navigator';
 import type { RouteDef, RouteOptions } from './RouteDef';
@@ -13,7 +15,10 @@ export interface NavigatorViewProps {
   initialOptions?: RouteOptions;
 }
 
-/** Shows the stack: the top page visible, the pages below hidden but mounted with their state. */
+/**
+ * Shows the stack: the top page visible, the pages below hidden but mounted with their state. A page that fails
+ * shows the recovery panel in its place.
+ */
 export const NavigatorView = observer(function NavigatorView({
   navigator = Nav,
   routes,
@@ -32,7 +37,14 @@ export const NavigatorView = observer(function NavigatorView({
       {stack.map((entry, index) => (
         <Activity key={entry.key} mode={index === topIndex ? 'visible' : 'hidden'}>
           <div className={styles['page']} data-route={entry.name}>
-            {entry.element}
+            <RecoveryBoundary
+              what={`page "${entry.name}"`}
+              onHome={() => {
+                goToLobby(navigator);
+              }}
+            >
+              {entry.element}
+            </RecoveryBoundary>
           </div>
         </Activity>
       ))}

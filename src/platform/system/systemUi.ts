@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { quietly } from './quietly';
 
 export type OrientationPolicy = 'landscape' | 'all';
 
@@ -9,14 +10,6 @@ interface LockableOrientation {
 
 function orientationApi(): LockableOrientation | undefined {
   return typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation | undefined);
-}
-
-async function quietly(run: () => Promise<unknown> | undefined): Promise<void> {
-  try {
-    await run();
-  } catch {
-    // the browser refused (no fullscreen, no user gesture, desktop): nothing to do about it
-  }
 }
 
 /** Which orientations the application accepts; the portrait notice reads it. */

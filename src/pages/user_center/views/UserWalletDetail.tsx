@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { MemberChangelogIndexReqEntity } from '@/http/entity';
+import { MemberChangelogIndexReqEntity, MemberChanglogTypeItemEntity } from '@/http/entity';
+import { completeElements } from '@/json';
 import { WhiteBGColor } from '@/ext/boxes';
 import { MainGet } from '@/main_get';
 import { w } from '@/platform/screen';
@@ -15,7 +16,13 @@ export const UserWalletDetail = observer(function UserWalletDetail() {
   const controller = UserCenterGet.to;
   const mainGet = Registry.find(MainGet);
   const typeItems = mainGet.typesOfDropdownMenu;
-  const columns = useMemo(() => walletColumns(() => mainGet.changeLogTypes), [mainGet]);
+  const columns = useMemo(
+    () =>
+      walletColumns(() =>
+        completeElements(mainGet.changeLogTypes, MemberChanglogTypeItemEntity, 'change-log types'),
+      ),
+    [mainGet],
+  );
   const searchForms = useMemo(() => walletSearchForms(typeItems), [typeItems]);
   return (
     <div className={styles.column} style={{ padding: w(20) }}>

@@ -1,0 +1,139 @@
+// No blank screen: hostile server data still draws, a page whose code fails to load shows its recovery panel while
+// the lobby keeps working and opens on retry, and a chunk gone after a redeploy reloads the app once.
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, inject, test } from 'vitest';
+import { NO_ANIMATIONS } from './pages/viewports';
+import { storedLogin } from './pages/storedLogin';
+import { UserCentrePage } from './pages/userCentrePage';
+import { SpreadPage } from './pages/spreadPage';
+import { DEMO_USER } from './support/fakePlatform';
+import { clientPerTest } from './support/clientPerTest';
+import { debugLog, launchClient } from './support/launch';
+
+clientPerTest();
+
+const SPREAD_CHUNK = /\/assets\/SpreadPage-[\w-]+\.js$/;
+
+/** The demo member signed in on the lobby; requests go to the network (no service worker in between). */
+async function signedInLobby(): Promise<Page> {
+  const client = await launchClient({
+    initScript: `${NO_ANIMATIONS}\n${await storedLogin(DEMO_USER.username, DEMO_USER.password)}`,
+    context: { serviceWorkers: 'block' },
+  });
+  await lobby(client.page).getByTestId('member-name').waitFor();
+  return client.page;
+}
+
+const lobby = (page: Page) => page.locator('[data-route="/dashboard"]');
+
+function openSpread(page: Page): Promise<void> {
+  return lobby(page).getByRole('button', { name: '推广赚钱', exact: true }).click();
+}
+
+/** Answers an API path with its real answer, its "data" changed by `edit`. */
+async function editAnswer(page: Page, path: string, edit: (data: unknown) => unknown): Promise<void> {
+  await page.route(`${inject('platformUrl')}${path}*`, async (route: Route) => {
+    const response = await route.fetch();
+    const envelope = (await response.json()) as { data: unknown };
+    await route.fulfill({ response, json: { ...envelope, data: edit(envelope.data) } });
+  });
+}
+
+describe('hostile server data', () => {
+  test('a change-log type without "name" leaves the wallet records and their filter drawn', async () => {
+    const page = await signedInLobby();
+    await editAnswer(page, '/member/changeLog/types', (types) => [...(types as object[]), { id: 99 }]);
+    // The session loads the types when it starts.
+    await page.reload();
+    await lobby(page).getByTestId('member-name').waitFor();
+    await lobby(page)
+      .getByRole('button', { name: /^个人中心/ })
+      .click();
+    const centre = new UserCentrePage(page);
+    await centre.openTab('钱包明细');
+    await expect.poll(() => centre.rows('钱包明细').count()).toBeGreaterThan(0);
+    const filter = centre.root.getByLabel('交易类型:');
+    expect(await filter.locator('option').allTextContents()).toContain('充值');
+    expect(await centre.root.getByRole('alert').count()).toBe(0);
+    expect(await debugLog(page)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^change-log types: left out .+ without name$/)]),
+    );
+  });
+
+  test('a subordinate registered "2024/05/01 12:30:45" shows that text in the direct-subordinate list', async () => {
+    const page = await signedInLobby();
+    await editAnswer(page, '/proxy/sub/index', (data) => {
+      const page1 = data as { lists: Record<string, unknown>[] };
+      return {
+        ...page1,
+        lists: page1.lists.map((row, i) => (i === 0 ? { ...row, add_time: '2024/05/01 12:30:45' } : row)),
+      };
+    });
+    await openSpread(page);
+    const spread = new SpreadPage(page);
+    await spread.openTab('我的直属');
+    await expect.poll(() => spread.rows('我的直属').count()).toBeGreaterThan(0);
+    expect(await spread.rows('我的直属').first().textContent()).toContain('2024/05/01 12:30:45');
+  });
+});
+
+describe('a page whose code fails to load', () => {
+  test('shows its recovery panel, the lobby keeps working, and a retry loads it afresh', async () => {
+    const page = await signedInLobby();
+    // Every request of the chunk fails (its preload too) until the connection is back.
+    let connected = false;
+    await page.route(SPREAD_CHUNK, (route) =>
+      connected ? route.continue() : route.abort('connectionreset'),
+    );
+    await openSpread(page);
+    const spreadRoute = page.locator('[data-route="/spread"]');
+    const panel = spreadRoute.getByRole('alert', { name: '加载失败' });
+    await panel.waitFor();
+    expect(await debugLog(page)).toContain('page "/spread" failed (TypeError): showing the recovery panel');
+
+    // Back to the lobby, which still works.
+    await panel.getByRole('button', { name: '返回大厅' }).click();
+    await spreadRoute.waitFor({ state: 'detached' });
+    const centre = new UserCentrePage(page);
+    await lobby(page)
+      .getByRole('button', { name: /^个人中心/ })
+      .click();
+    await centre.info().waitFor();
+    await centre.back();
+
+    await openSpread(page);
+    await panel.waitFor();
+    connected = true;
+    await panel.getByRole('button', { name: '重试' }).click();
+    await spreadRoute.locator('[data-page="spread"]').waitFor();
+    expect(await spreadRoute.getByRole('alert').count()).toBe(0);
+  });
+});
+
+describe('a chunk gone after a redeploy', () => {
+  test('reloads the app once into the new build, and never in a loop', async () => {
+    const page = await signedInLobby();
+    let loads = 0;
+    page.on('load', () => {
+      loads += 1;
+    });
+    await page.route(SPREAD_CHUNK, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    const reloaded = page.waitForEvent('load');
+    await openSpread(page);
+    await reloaded;
+    await lobby(page).getByTestId('member-name').waitFor();
+    expect(loads).toBe(1);
+
+    // The chunk is still missing after the reload: the panel shows, and the app does not reload again.
+    await openSpread(page);
+    const panel = page.locator('[data-route="/spread"]').getByRole('alert', { name: '加载失败' });
+    await panel.waitFor();
+    expect(loads).toBe(1);
+
+    // The new build is there: the retry opens the page.
+    await page.unroute(SPREAD_CHUNK);
+    await panel.getByRole('button', { name: '重试' }).click();
+    await page.locator('[data-route="/spread"] [data-page="spread"]').waitFor();
+    expect(loads).toBe(1);
+  });
+});

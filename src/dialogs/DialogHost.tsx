@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { cx } from '@/ext/cx';
 import { DIALOG_OUTSIDE } from '@/ext/dialogFrames';
 import { goToLobby } from '@/platform/navigation';
 import { RecoveryBoundary } from '@/platform/recovery';
@@ -29,21 +30,21 @@ function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
     }
   };
 
-  const layerClass = [
+  const layerClass = cx(
     styles.layer,
     dismissible ? styles.animatedBarrier : styles.modalBarrier,
     entry.closing && styles.fadeOut,
-  ].filter(Boolean);
-  const pageClass = [
+  );
+  const pageClass = cx(
     styles.page,
     dismissible ? styles.scaleIn : styles.fadeIn,
     entry.closing && styles.scaleOut,
-  ];
+  );
   return (
-    <div className={layerClass.join(' ')} onClick={onClick} inert={!isTop || entry.closing}>
+    <div className={layerClass} onClick={onClick} inert={!isTop || entry.closing}>
       <div
         ref={page}
-        className={pageClass.filter(Boolean).join(' ')}
+        className={pageClass}
         role="dialog"
         aria-modal="true"
         aria-label={entry.label}

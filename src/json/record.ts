@@ -172,6 +172,16 @@ class RecordInstance {
   }
 }
 
+const SOURCES = new WeakMap<object, JsonObject>();
+
+/**
+ * The JSON object a record was read from, as the answer sent it. Tables show rows from it, so that a row whose
+ * nested object lacks a required key still shows every value the server sent.
+ */
+export function sourceOf(value: object): JsonObject | undefined {
+  return SOURCES.get(value);
+}
+
 /** The descriptor that made `value`, when it is a record. */
 export function descriptorOf(value: unknown): AnyRecordDescriptor | undefined {
   return value instanceof RecordInstance ? value[DESCRIPTOR] : undefined;
@@ -330,7 +340,9 @@ export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
         const value = readValue(raw, plan);
         if (value !== null) values[plan.index] = value;
       }
-      return new RecordClass(values) as unknown as R;
+      const read = new RecordClass(values);
+      SOURCES.set(read, input);
+      return read as unknown as R;
     },
     toJson(rec: R): JsonObject {
       const values = (rec as unknown as RecordInstance)[VALUES];

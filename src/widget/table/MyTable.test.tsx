@@ -7,6 +7,7 @@ import {
   ProxyValidTeamItemEntity,
   WithdrawIndexItemEntity,
 } from '@/http/entity';
+import type { AnyRecordDescriptor } from '@/json';
 import { Overlay } from '@/platform/overlay';
 import {
   BasicColumn,
@@ -192,17 +193,21 @@ describe('MyTable rows', () => {
       shown: ['21', '阿明', '8.00', '一星'],
     },
   ])('shows every value the server sent for $case', ({ element, row, columns: keys, shown }) => {
-    const data = BasePagingEntity.fromJson({ lists: [row], page: 1, page_size: 10, total_count: 1 }, element);
+    const data: TablePage = BasePagingEntity.fromJson(
+      { lists: [row], page: 1, page_size: 10, total_count: 1 },
+      element as AnyRecordDescriptor,
+    );
     render(
-      <MyTable
-        pagingData={data}
-        columns={keys.map((key) => BasicColumn({ title: key, dataIndex: key }))}
-      />,
+      <MyTable pagingData={data} columns={keys.map((key) => BasicColumn({ title: key, dataIndex: key }))} />,
     );
     const cells = screen
       .getAllByRole('row')
       .slice(1)
-      .flatMap((tr) => within(tr).getAllByRole('cell').map((cell) => cell.textContent));
+      .flatMap((tr) =>
+        within(tr)
+          .getAllByRole('cell')
+          .map((cell) => cell.textContent),
+      );
     expect(cells).toEqual(shown);
   });
 

@@ -1,12 +1,4 @@
-import {
-  memo,
-  useMemo,
-  useRef,
-  type KeyboardEvent,
-  type MouseEvent,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { memo, useMemo, useRef, type KeyboardEvent, type MouseEvent, type ReactNode, type Ref } from 'react';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { playClickSound } from '@/ext/clickSound';
 import { Overlay } from '@/platform/overlay';

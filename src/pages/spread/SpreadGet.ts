@@ -9,16 +9,16 @@ import {
   ProxyIndexPromoteRespEntity,
   ProxyIndexSetlevelReqEntity,
   ProxyIndexValidReqEntity,
+  ProxySubIndexItem1Entity,
   ProxySubTeamReqEntity,
   type ProxyDividendsMyItemEntity,
   type ProxyIndexLevelsItemEntity,
   type ProxyIndexValidItem1Entity,
-  type ProxySubIndexItem1Entity,
   type ProxySubTeamItemEntity,
   type ProxyValidTeamItemEntity,
 } from '@/http/entity';
 import { Api, attempt } from '@/http/request';
-import { isJsonObject } from '@/json';
+import { isJsonObject, sourceOf } from '@/json';
 import { MainGet } from '@/main_get';
 import { Overlay } from '@/platform/overlay';
 import { Controller, Registry } from '@/platform/state';
@@ -117,7 +117,6 @@ export class SpreadGet extends Controller {
     },
   };
 
-
   constructor() {
     super();
     makeObservable(this, {
@@ -200,8 +199,7 @@ export class SpreadGet extends Controller {
       Overlay.error(NOTHING_TO_CLAIM);
       return;
     }
-    const done = await this.guarded('commission', () => Api.proxyIndexReceive());
-    if (!done) return;
+    if (!(await this.sent('commission', () => Api.proxyIndexReceive()))) return;
     Overlay.success('领取成功');
     await this.fetchSettle();
   };
@@ -242,30 +240,38 @@ export class SpreadGet extends Controller {
     this.update([SpreadIds.achievement]);
   };
 
-  changeLevel = async (levelId: string, memberId: string): Promise<void> => {
+  /** Sets a subordinate's guaranteed level; answers whether the server took it. One request per row at a time. */
+  changeLevel = async (levelId: string, memberId: string): Promise<boolean> => {
     const request = ProxyIndexSetlevelReqEntity.create();
     request.memberId = memberId;
     request.levelId = levelId;
-    const done = await this.guarded('setLevel', () => Api.proxyIndexSetLevel(request));
+    const done = await this.sent(`setLevel:${memberId}`, () => Api.proxyIndexSetLevel(request));
     if (done) Overlay.success('设置成功');
+    return done;
   };
 
-  /** Sends a subordinate's new rebate rate; on success the row shows it. */
-  setFee = async (subId: string, fee: string): Promise<void> => {
+  /** Sends a subordinate's new rebate rate; on success the row shows it. One request per row at a time. */
+  setFee = async (subId: string, fee: string): Promise<boolean> => {
     const param = AgentRebateSetfeeParamEntity.create();
     param.subid = subId;
     param.fee = fee;
-    const done = await this.guarded('setFee', () => Api.proxyAgentRebateSetFee(param));
+    const done = await this.sent(`setFee:${subId}`, () => Api.proxyAgentRebateSetFee(param));
     if (done) this.updateFee(subId, fee);
+    return done;
   };
 
   updateFee(id: string, fee: string): void {
     const page = this.subordinatePage;
-    const row = page.lists.find((item) => String(item.id) === id);
+    const index = page.lists.findIndex((item) => String(item.id) === id);
+    const row = page.lists[index];
     if (row === undefined) return;
-    row.agentRate = fee;
-    // A new list, so that the table reads its rows again.
-    this.subordinatePage = { ...page, lists: [...page.lists] };
+    // The table shows the row as the server sent it: the new rate goes into that object too.
+    const source = sourceOf(row);
+    const updated = source ? ProxySubIndexItem1Entity.fromJson({ ...source, agent_rate: fee }) : row;
+    updated.agentRate = fee;
+    const lists = [...page.lists];
+    lists[index] = updated;
+    this.subordinatePage = { ...page, lists };
     this.update([SpreadIds.mySubordinate]);
   }
 
@@ -314,8 +320,7 @@ export class SpreadGet extends Controller {
   };
 
   getBonusOfDividends = async (): Promise<void> => {
-    const done = await this.guarded('dividends', () => Api.proxyDividendsReceive());
-    if (!done) return;
+    if (!(await this.sent('dividends', () => Api.proxyDividendsReceive()))) return;
     runInAction(() => {
       this.dividendClaimable = false;
     });
@@ -368,8 +373,7 @@ export class SpreadGet extends Controller {
       Overlay.error(NOTHING_TO_CLAIM);
       return;
     }
-    const done = await this.guarded('rebate', () => Api.proxyAgentRebateReceive());
-    if (!done) return;
+    if (!(await this.sent('rebate', () => Api.proxyAgentRebateReceive()))) return;
     Overlay.success('领取成功');
     mainGet.updateAgentBalance();
     // The member record changed in place, unseen by its observers: rebuild the claim panel by id.
@@ -380,17 +384,12 @@ export class SpreadGet extends Controller {
 
   /** The answer, or undefined after a failure, an answer without data, or once the page has gone. */
   private async load<T>(operation: () => Promise<T | null>): Promise<T | undefined> {
-    try {
-      const answer = await operation();
-      if (answer === null || this.isClosed) return undefined;
-      return answer;
-    } catch {
-      return undefined;
-    }
+    const answer = await attempt(operation);
+    return answer == null || this.isClosed ? undefined : answer;
   }
 
-  /** Runs a money action unless the same one is in flight; true when it succeeded. */
-  private async guarded(key: string, operation: () => Promise<unknown>): Promise<boolean> {
+  /** True when the request of `key` was sent (none of the same key was in flight) and succeeded. */
+  private async sent(key: string, operation: () => Promise<unknown>): Promise<boolean> {
     return (await attempt(() => this.once(key, operation))) === true;
   }
 }

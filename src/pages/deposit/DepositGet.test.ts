@@ -192,7 +192,7 @@ describe('submitting', () => {
       json: Record<string, unknown> | Error,
       tab: ReturnType<typeof fakeTab> | null,
     ) {
-      const open = vi.mocked(window.open).mockReturnValue(tab as unknown as Window | null);
+      const open = vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window | null);
       const pending = deferred<DepositAddRespEntity | null>();
       vi.spyOn(Api, 'depositAdd').mockReturnValueOnce(pending.promise);
       shown(channel(11));

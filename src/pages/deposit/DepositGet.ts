@@ -18,6 +18,7 @@ import {
   getAmountGroupShow,
   isAmountShown,
   isShowAmountGroup,
+  isUsdtChannel,
   promosOfDropdownMenu,
 } from './depositRules';
 import { openPayTab, type PayTab } from './payTab';
@@ -149,7 +150,9 @@ export class DepositGet extends Controller {
       Overlay.error('请选择正确的金额');
       return;
     }
-    await this.deposit(String(channel.id), this.amount, promotion?.key ?? NO_PROMO_KEY, openPayTab());
+    // A USDT deposit answers transfer instructions, not a payment page: no tab to flash open and shut.
+    const tab = isUsdtChannel(channel) ? null : openPayTab();
+    await this.deposit(String(channel.id), this.amount, promotion?.key ?? NO_PROMO_KEY, tab);
   };
 
   /** Sends the deposit; `tab` is where its payment page opens. Ignored while a deposit is in flight. */

@@ -24,9 +24,10 @@ import { Overlay } from '@/platform/overlay';
 import { Controller, Registry } from '@/platform/state';
 import { log } from '@/platform/system/log';
 import { MyUtil } from '@/utils/MyUtil';
+import { readBalance, readDecimalNumber } from '@/utils/numberText';
 import { BasicColumn, ItemDataOfSingleTable, type ItemDataOfDropdownMenu } from '@/items';
 import type { KeySink } from '@/widget/keySink';
-import { levelOption, money2, readNumber } from './spreadRules';
+import { levelOption, money2 } from './spreadRules';
 
 /** The rebuild ids of the agent programme's lists. */
 export const SpreadIds = {
@@ -65,8 +66,8 @@ function myDividendCells(values?: ProxyDividendsMyItemEntity): ItemDataOfSingleT
   ];
 }
 
-function teamDividendCells(values?: ProxyDividendsMyItemEntity): ItemDataOfSingleTable[] {
-  const lower = values ? money2(readNumber(values.teamShareTotal) - readNumber(values.shareTotal)) : '0.00';
+/** `lower`: the team's shares without the member's own, two decimals. */
+function teamDividendCells(values?: ProxyDividendsMyItemEntity, lower = '0.00'): ItemDataOfSingleTable[] {
   return [
     cell('团队总股份', values?.teamShareTotal ?? '0.00'),
     cell('下级股份', lower),
@@ -284,13 +285,20 @@ export class SpreadGet extends Controller {
     // Each step stands once taken: an unreadable number skips only the steps after it.
     runInAction(() => {
       this.myDividendSummary = myDividendCells(answer);
-      try {
-        this.dividendClaimable =
-          type === '1' && (readNumber(answer.money) > 0 || readNumber(answer.moneyWith) > 0);
-        this.teamDividendSummary = teamDividendCells(answer);
-      } catch (error) {
-        log(`fetchDividendMy: ${String(error)}`);
+      const money = readDecimalNumber(answer.money);
+      const moneyWith = readDecimalNumber(answer.moneyWith);
+      if (money === null || moneyWith === null) {
+        log(`fetchDividendMy: not a number: ${answer.money} / ${answer.moneyWith}`);
+        return;
       }
+      this.dividendClaimable = type === '1' && (money > 0 || moneyWith > 0);
+      const team = readDecimalNumber(answer.teamShareTotal);
+      const own = readDecimalNumber(answer.shareTotal);
+      if (team === null || own === null) {
+        log(`fetchDividendMy: not a number: ${answer.teamShareTotal} / ${answer.shareTotal}`);
+        return;
+      }
+      this.teamDividendSummary = teamDividendCells(answer, money2(team - own));
     });
   };
 
@@ -367,9 +375,8 @@ export class SpreadGet extends Controller {
 
   fetchAgentRebateReceive = async (): Promise<void> => {
     const mainGet = Registry.find(MainGet);
-    const balance = Number(mainGet.userInfo.agentBalance ?? '0');
     // An unreadable balance is nothing to claim either.
-    if (!(balance > 0)) {
+    if (readBalance(mainGet.userInfo.agentBalance) <= 0) {
       Overlay.error(NOTHING_TO_CLAIM);
       return;
     }

@@ -15,7 +15,8 @@ export const UserWalletDetail = observer(function UserWalletDetail() {
   const controller = UserCenterGet.to;
   const mainGet = Registry.find(MainGet);
   const typeItems = mainGet.typesOfDropdownMenu;
-  const columns = useMemo(() => walletColumns(() => mainGet.changeLogTypes), [mainGet]);
+  const types = mainGet.changeLogTypes;
+  const columns = useMemo(() => walletColumns(types), [types]);
   const searchForms = useMemo(() => walletSearchForms(typeItems), [typeItems]);
   return (
     <div className={styles.column} style={{ padding: w(20) }}>

@@ -11,7 +11,7 @@ import { MyUsdtRateTips } from '@/widget/MyUsdtRateTips';
 import { WithdrawGet } from '../WithdrawGet';
 import { BalancePreview } from './BalancePreview';
 import { Divider } from './Divider';
-import { digitsOnly, withdrawField } from './fields';
+import { digitsOnly, safeCodeField, withdrawField } from './fields';
 import styles from './WithdrawIndex.module.css';
 import { readBalance } from '@/utils/numberText';
 
@@ -71,11 +71,10 @@ export function WithdrawIndex() {
         </AddGuesture>
       ),
     }),
-    withdrawField({
+    safeCodeField({
       key: 'password',
       labelName: '安全码',
       placeHolder: '请输入安全码',
-      isInputPwd: true,
       rightWidget: <WpassLink />,
     }),
   ]);

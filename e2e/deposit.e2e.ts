@@ -179,7 +179,7 @@ describe('the payment page', () => {
     // The tab is there while the answer is still held at the server.
     const tab = await popup;
     expect(await fakePlatform.requests(DEPOSIT_ADD)).toHaveLength(1);
-    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    expect(await tab.evaluate(() => window.opener === null)).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 6000));
     await fakePlatform.clearFaults();
     await tab.waitForURL(PAY_PAGE);

@@ -5,7 +5,6 @@ import {
   MemberChangelogIndexReqEntity,
   type MemberBetIndexItemEntity,
   type MemberChanglogIndexItemEntity,
-  type MemberIndexValidItemEntity,
 } from '@/http/entity';
 import { Api, attempt } from '@/http/request';
 import { MainGet } from '@/main_get';
@@ -72,13 +71,8 @@ export class UserCenterGet extends Controller {
   }
 
   fetchInfoOverViewData = async (): Promise<void> => {
-    let answer: MemberIndexValidItemEntity | null;
-    try {
-      answer = await Api.memberIndexValid();
-    } catch {
-      return;
-    }
-    if (answer === null) return;
+    const answer = await attempt(() => Api.memberIndexValid());
+    if (answer == null) return;
     const values = [answer.validTotal, answer.levels.odds, answer.depositTotal, answer.withdrawTotal];
     runInAction(() => {
       this.summary = summaryOf(values.map(String));

@@ -76,10 +76,6 @@ export class DepositGet extends Controller {
     return promosOfDropdownMenu(this.promos);
   }
 
-  get isDepositing(): boolean {
-    return this.isBusy(DEPOSIT);
-  }
-
   override onInit(): void {
     void this.fetchPayMethod();
     void this.fetchPromo();

@@ -1,7 +1,7 @@
 // The deposit page as a player uses it: methods and channels, a deposit that opens its payment page and shows in
 // the records, a USDT deposit with its QR code, the amount checks, and the answers that arrive too late or twice.
 import { describe, expect, test } from 'vitest';
-import { DepositPage } from './pages/depositPage';
+import { DepositPage, REFUSE_BLANK_TABS } from './pages/depositPage';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import { clientPerTest } from './support/clientPerTest';
 
@@ -10,10 +10,12 @@ const CHANNELS = '/member/deposit/channel';
 
 clientPerTest();
 
-async function openDeposit(): Promise<DepositPage> {
-  const opened = await DepositPage.open(DEMO_USER.username, DEMO_USER.password);
+async function openDeposit(script?: string): Promise<DepositPage> {
+  const opened = await DepositPage.open(DEMO_USER.username, DEMO_USER.password, script);
   return opened.deposit;
 }
+
+const PAY_PAGE = /\/fake-pay\/D\d+$/;
 
 test('a fixed-amount deposit opens its payment page in a new tab and joins the deposit records', async () => {
   const deposit = await openDeposit();
@@ -30,7 +32,7 @@ test('a fixed-amount deposit opens its payment page in a new tab and joins the d
   const popup = deposit.page.context().waitForEvent('page');
   await deposit.submit();
   const payment = await popup;
-  expect(new URL(payment.url()).pathname).toMatch(/^\/fake-pay\/D\d+$/);
+  await payment.waitForURL(PAY_PAGE);
   await deposit.overlay.toast('已经提交充值申请!').waitFor();
   const [sent] = await fakePlatform.requests(DEPOSIT_ADD);
   expect(sent?.body).toEqual({ id: 21, amount: 200, activity_id: 0 });
@@ -121,13 +123,13 @@ test('a second tap while the deposit is in flight sends nothing more', async () 
   await deposit.amountField.fill('300');
   await fakePlatform.fault({ path: DEPOSIT_ADD, kind: 'hold', times: 1 });
 
+  const popup = deposit.page.context().waitForEvent('page');
   await deposit.submit();
   await expect.poll(async () => (await fakePlatform.requests(DEPOSIT_ADD)).length).toBe(1);
   await deposit.submit();
   await deposit.submit();
-  const popup = deposit.page.context().waitForEvent('page');
   await fakePlatform.clearFaults();
-  await popup;
+  await (await popup).waitForURL(PAY_PAGE);
   await deposit.overlay.toast('已经提交充值申请!').waitFor();
   expect(await fakePlatform.requests(DEPOSIT_ADD)).toHaveLength(1);
   expect(deposit.page.context().pages()).toHaveLength(2);
@@ -149,4 +151,50 @@ test('a switch of method while its channels load shows only the new method chann
   expect(await deposit.channelTexts()).toEqual(['微信扫码50-500']);
   expect(await deposit.selectedChannel.textContent()).toBe('微信扫码50-500');
   await deposit.chip('100').waitFor();
+});
+
+test('a method without channels leaves nothing to pay through: the submit asks for a channel', async () => {
+  await fakePlatform.reset('channelLessMethod');
+  const deposit = await openDeposit();
+  await deposit.method('支付宝').click();
+  await deposit.chip('200').click();
+  await deposit.method('数字人民币').click();
+  await expect.poll(() => deposit.channelTexts()).toEqual([]);
+  expect(await deposit.chip('200').count()).toBe(0);
+  expect(await deposit.root.getByText('勿修改金额').count()).toBe(0);
+
+  await deposit.submit();
+  await deposit.overlay.errorToast('请选择支付渠道').waitFor();
+  expect(await fakePlatform.requests(DEPOSIT_ADD)).toEqual([]);
+});
+
+describe('the payment page', () => {
+  test('of an answer that takes 6 s opens in the tab of the tap', async () => {
+    const deposit = await openDeposit();
+    await deposit.channel('网银直连').click();
+    await deposit.chip('500').click();
+    await fakePlatform.fault({ path: DEPOSIT_ADD, kind: 'hold', times: 1 });
+    const popup = deposit.page.context().waitForEvent('page', { timeout: 2000 });
+    await deposit.submit();
+    // The tab is there while the answer is still held at the server.
+    const tab = await popup;
+    expect(await fakePlatform.requests(DEPOSIT_ADD)).toHaveLength(1);
+    expect(await tab.evaluate(() => window.opener === null)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 6000));
+    await fakePlatform.clearFaults();
+    await tab.waitForURL(PAY_PAGE);
+    await deposit.overlay.toast('已经提交充值申请!').waitFor();
+  });
+
+  test('is offered by "去支付" where the browser refused the tab', async () => {
+    const deposit = await openDeposit(REFUSE_BLANK_TABS);
+    await deposit.channel('网银直连').click();
+    await deposit.chip('500').click();
+    await deposit.submit();
+    await deposit.overlay.toast('已经提交充值申请!').waitFor();
+    const popup = deposit.page.context().waitForEvent('page');
+    await deposit.goPay.click();
+    await (await popup).waitForURL(PAY_PAGE);
+    await deposit.goPay.waitFor({ state: 'detached' });
+  });
 });

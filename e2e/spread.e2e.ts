@@ -153,13 +153,8 @@ describe('the team screens', () => {
     const uid = (await row.locator('td').first().textContent()) ?? '';
     const level = row.getByRole('combobox').first();
     await expect.poll(() => level.locator('option:not([disabled])').count()).toBeGreaterThan(1);
-    const offered = await level.locator('option:not([disabled])').evaluateAll((options) =>
-      options.map((o) => ({
-        value: (o as HTMLOptionElement).value,
-        selected: (o as HTMLOptionElement).selected,
-      })),
-    );
-    const target = offered.find((o) => !o.selected);
+    const shown = await spread.shownChoice(level);
+    const target = (await spread.offered(level)).find((o) => o.text !== shown);
     expect(target).toBeDefined();
 
     await level.selectOption(target?.value ?? '');
@@ -175,7 +170,32 @@ describe('the team screens', () => {
     const again = spread
       .rows('我的直属')
       .filter({ has: spread.page.getByRole('cell', { name: uid, exact: true }) });
-    await expect.poll(() => again.getByRole('combobox').first().inputValue()).toBe(target?.value);
+    await expect.poll(() => spread.shownChoice(again.getByRole('combobox').first())).toBe(target?.text);
+  });
+
+  test('a subordinate whose level is not offered shows no level and can be given the first one', async () => {
+    const spread = await open();
+    await spread.openTab('我的直属');
+    await expect.poll(() => spread.rows('我的直属').count()).toBeGreaterThan(0);
+    const levels = spread.rows('我的直属').locator('td:nth-child(9) select');
+    await expect.poll(() => levels.locator('option:not([disabled])').count()).toBeGreaterThan(0);
+    const shownTexts = await levels.evaluateAll((selects) =>
+      selects.map((select) => (select as HTMLSelectElement).selectedOptions[0]?.textContent ?? ''),
+    );
+    const index = shownTexts.indexOf('请选择');
+    expect(index).toBeGreaterThanOrEqual(0);
+    const row = spread.rows('我的直属').nth(index);
+    const uid = (await row.locator('td').first().textContent()) ?? '';
+    const level = row.getByRole('combobox').first();
+    const [first] = await spread.offered(level);
+
+    await level.selectOption(first?.value ?? '');
+    await spread.overlay.toast('设置成功').waitFor();
+    expect((await queries('/proxy/index/setLevel')).at(-1)).toEqual({
+      member_id: uid,
+      level_id: first?.value,
+    });
+    expect(await spread.shownChoice(level)).toBe(first?.text);
   });
 });
 
@@ -258,5 +278,37 @@ describe('dividends and rebates', () => {
 
     await spread.openTab('代理合营');
     await expect.poll(() => spread.root.getByTestId('agent-model').textContent()).toBe('日结50');
+  });
+
+  test('rates changed on two rows in quick succession both reach the platform', async () => {
+    const spread = await open();
+    await spread.openTab('我的直属');
+    await expect.poll(() => spread.rows('我的直属').count()).toBeGreaterThan(1);
+    const rateOf = (index: number) => spread.rows('我的直属').nth(index).getByRole('combobox').last();
+    const raise = async (index: number) => {
+      const rate = rateOf(index);
+      const present = await rate.inputValue();
+      const higher = (await spread.offered(rate)).find((o) => o.value !== present);
+      expect(higher).toBeDefined();
+      await rate.selectOption(higher?.value ?? '');
+      const [subid = '', fee = ''] = (higher?.value ?? '').split('_');
+      return { subid, fee, value: higher?.value };
+    };
+    await fakePlatform.clearRequests();
+    // The first change is held at the server while the second is made.
+    await fakePlatform.fault({ path: '/proxy/agentRebate/setFee', kind: 'hold', times: 1 });
+    const first = await raise(0);
+    await expect.poll(async () => (await fakePlatform.requests('/proxy/agentRebate/setFee')).length).toBe(1);
+    const second = await raise(1);
+    await expect.poll(async () => (await fakePlatform.requests('/proxy/agentRebate/setFee')).length).toBe(2);
+    await fakePlatform.clearFaults();
+
+    const sent = (await fakePlatform.requests('/proxy/agentRebate/setFee')).map((r) => r.body);
+    expect(sent).toEqual([
+      { subid: first.subid, fee: first.fee },
+      { subid: second.subid, fee: second.fee },
+    ]);
+    await expect.poll(() => rateOf(0).inputValue()).toBe(first.value);
+    await expect.poll(() => rateOf(1).inputValue()).toBe(second.value);
   });
 });

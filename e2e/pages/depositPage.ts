@@ -12,10 +12,17 @@ export class DepositPage {
     this.overlay = new OverlayBox(page);
   }
 
-  /** Starts the client signed in as `username` and opens the deposit page from the lobby's bottom bar. */
-  static async open(username: string, password: string): Promise<{ client: Client; deposit: DepositPage }> {
+  /**
+   * Starts the client signed in as `username` and opens the deposit page from the lobby's bottom bar; `script`
+   * runs in the page before the client does.
+   */
+  static async open(
+    username: string,
+    password: string,
+    script = '',
+  ): Promise<{ client: Client; deposit: DepositPage }> {
     const client = await launchClient({
-      initScript: `${NO_ANIMATIONS}\n${await storedLogin(username, password)}`,
+      initScript: `${NO_ANIMATIONS}\n${await storedLogin(username, password)}\n${script}`,
     });
     const deposit = new DepositPage(client.page);
     try {
@@ -76,6 +83,11 @@ export class DepositPage {
     return this.root.getByText(/^实时汇率：1U≈/);
   }
 
+  /** Offered where the browser refused the payment tab. */
+  get goPay(): Locator {
+    return this.root.getByRole('button', { name: '去支付', exact: true });
+  }
+
   async submit(): Promise<void> {
     await this.root.getByRole('button', { name: '提交充值', exact: true }).click();
   }
@@ -91,3 +103,9 @@ export class DepositPage {
     return this.page.getByRole('dialog', { name: 'USDT充值' });
   }
 }
+
+/** A browser that refuses every tab a page opens without a URL, as a popup blocker refuses a late one. */
+export const REFUSE_BLANK_TABS = `{
+  const open = window.open.bind(window);
+  window.open = (url, ...rest) => (url ? open(url, ...rest) : null);
+}`;

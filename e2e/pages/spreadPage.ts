@@ -73,6 +73,20 @@ export class SpreadPage {
     return this.table(name).locator('tbody tr[data-row]');
   }
 
+  /** What a drop-down shows (its selected entry, the hint when nothing is chosen). */
+  async shownChoice(select: Locator): Promise<string> {
+    return select.evaluate((element) => (element as HTMLSelectElement).selectedOptions[0]?.textContent ?? '');
+  }
+
+  /** The entries a drop-down offers, without its hint. */
+  async offered(select: Locator): Promise<{ value: string; text: string }[]> {
+    return select
+      .locator('option:not([disabled])')
+      .evaluateAll((options) =>
+        options.map((o) => ({ value: (o as HTMLOptionElement).value, text: o.textContent })),
+      );
+  }
+
   get qrCode(): Locator {
     return this.root.getByRole('img', { name: '邀请二维码' });
   }

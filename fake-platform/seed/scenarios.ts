@@ -53,6 +53,11 @@ export const SCENARIOS = {
       demo.realname = '';
     }
   },
+  /** One more pay method, "数字人民币", that offers no channel. */
+  channelLessMethod: (d: PlatformData): void => {
+    const id = Math.max(...d.payMethods.map((m) => m.id)) + 1;
+    d.payMethods.push({ id, name: '数字人民币', addTime: d.payMethods[0]?.addTime ?? 0 });
+  },
 } satisfies Record<string, (data: PlatformData) => void>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

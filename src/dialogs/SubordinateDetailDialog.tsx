@@ -47,8 +47,8 @@ export const SubordinateDetailDialog = observer(function SubordinateDetailDialog
               label="保底设置"
               placeholder="请选择"
               items={state.levelOptions}
-              selectedKey={state.currentLevel?.key}
-              onChanged={(option) => void state.changeLevel(option.key)}
+              selectedKey={state.currentLevel?.key ?? ''}
+              onChanged={(option) => void state.changeLevel(option)}
             />
             <span>{`注册日期: ${text(details.addTime)}`}</span>
           </div>

@@ -1,3 +1,4 @@
+import { ItemDataOfDropdownMenu } from '@/items';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ProxyIndexLevelsItemEntity,
@@ -78,7 +79,7 @@ describe('the subordinate details', () => {
     expect(state.currentLevel).toBeNull();
   });
 
-  it('sets a level once for two quick choices, and toasts only after success', async () => {
+  it('sets a level once for two quick choices, shows only the level the server took, and toasts only after success', async () => {
     let done: (value: JsonValue) => void = () => undefined;
     const setLevel = vi
       .spyOn(Api, 'proxyIndexSetLevel')
@@ -91,10 +92,13 @@ describe('the subordinate details', () => {
     const success = vi.spyOn(Overlay, 'success');
     const state = new SubordinateDetailDialogState('21');
 
-    const both = [state.changeLevel('3'), state.changeLevel('4')];
+    const level = (key: string) => ItemDataOfDropdownMenu({ key, title: key, code: '', isDefault: false });
+    const both = [state.changeLevel(level('3')), state.changeLevel(level('4'))];
     done(null);
     await Promise.all(both);
-    await state.changeLevel('4');
+    expect(state.currentLevel?.key).toBe('3');
+    await state.changeLevel(level('4'));
+    expect(state.currentLevel?.key).toBe('3');
 
     expect(setLevel.mock.calls.map(([r]) => ProxyIndexSetlevelReqEntity.toJson(r))).toEqual([
       { member_id: '21', level_id: '3' },

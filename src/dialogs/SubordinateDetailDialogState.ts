@@ -1,8 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { ProxyIndexSetlevelReqEntity, ProxySubInfoReqEntity, ProxySubInfoRespEntity } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, attempt } from '@/http/request';
 import { levelOption } from '@/pages/spread/spreadRules';
 import { Overlay } from '@/platform/overlay';
+import { InFlight } from '@/platform/state';
 import { ItemDataOfDropdownMenu } from '@/items';
 
 /** One subordinate's details with every agent level to choose from; loads after the dialog closed change nothing. */
@@ -11,14 +12,15 @@ export class SubordinateDetailDialogState {
   levelOptions: ItemDataOfDropdownMenu[] = [];
   currentLevel: ItemDataOfDropdownMenu | null = null;
   #closed = false;
-  #settingLevel = false;
+  readonly #inFlight = new InFlight();
 
   constructor(readonly memberId: string) {
-    makeObservable<SubordinateDetailDialogState, 'applyLevels'>(this, {
+    makeObservable<SubordinateDetailDialogState, 'applyLevels' | 'setCurrentLevel'>(this, {
       details: observableRef,
       levelOptions: observableRef,
       currentLevel: observableRef,
       applyLevels: action,
+      setCurrentLevel: action,
     });
   }
 
@@ -40,43 +42,35 @@ export class SubordinateDetailDialogState {
       request.startTime = startTime;
       request.endTime = endTime;
     }
-    let answer: ProxySubInfoRespEntity | null;
-    try {
-      answer = await Api.proxySubInfo(request);
-    } catch {
-      return;
-    }
-    if (answer === null || this.#closed) return;
+    const answer = await attempt(() => Api.proxySubInfo(request));
+    if (answer == null || this.#closed) return;
     this.setDetails(answer);
     await this.fetchLevels();
   };
 
   fetchLevels = async (): Promise<void> => {
-    try {
-      const levels = await Api.proxyIndexLevels();
-      if (levels === null || this.#closed) return;
-      this.applyLevels(levels.map(levelOption));
-    } catch {
-      // the options stay as they were
-    }
+    const levels = await attempt(() => Api.proxyIndexLevels());
+    if (levels == null || this.#closed) return;
+    this.applyLevels(levels.map(levelOption));
   };
 
-  /** Sets the subordinate's guaranteed level; a second choice while one is sent is ignored. */
-  changeLevel = async (levelKey: string): Promise<void> => {
-    if (this.#settingLevel) return;
-    this.#settingLevel = true;
+  /**
+   * Sets the subordinate's guaranteed level; the drop-down shows it once the server took it. A second choice while
+   * one is sent is ignored.
+   */
+  changeLevel = async (option: ItemDataOfDropdownMenu): Promise<void> => {
     const request = ProxyIndexSetlevelReqEntity.create();
     request.memberId = this.memberId;
-    request.levelId = levelKey;
-    try {
-      await Api.proxyIndexSetLevel(request);
-    } catch {
-      return;
-    } finally {
-      this.#settingLevel = false;
-    }
+    request.levelId = option.key;
+    const taken = await attempt(() => this.#inFlight.run('setLevel', () => Api.proxyIndexSetLevel(request)));
+    if (taken !== true) return;
+    if (!this.#closed) this.setCurrentLevel(option);
     Overlay.success('设置成功');
   };
+
+  private setCurrentLevel(option: ItemDataOfDropdownMenu): void {
+    this.currentLevel = option;
+  }
 
   private setDetails = action((details: ProxySubInfoRespEntity) => {
     this.details = details;

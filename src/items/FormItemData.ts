@@ -27,6 +27,8 @@ export interface FormItemData {
   readonly inputFormatters: readonly InputFormatter[] | null;
   readonly suffixText: string;
   readonly rightWidget: ReactNode;
+  /** The browser's autofill hint; null leaves it to the field ("current-password" for a masked one). */
+  readonly autoComplete: string | null;
 }
 
 export interface FormItemDataInit {
@@ -46,6 +48,7 @@ export interface FormItemDataInit {
   inputFormatters?: readonly InputFormatter[] | null;
   suffixText?: string;
   rightWidget?: ReactNode;
+  autoComplete?: string | null;
 }
 
 export const DEFAULT_FIELD_FILL = 0xff2e505b;
@@ -70,5 +73,6 @@ export function FormItemData(init: FormItemDataInit): FormItemData {
     inputFormatters: init.inputFormatters ?? null,
     suffixText: init.suffixText ?? '',
     rightWidget: init.rightWidget ?? null,
+    autoComplete: init.autoComplete ?? null,
   };
 }

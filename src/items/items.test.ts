@@ -30,6 +30,7 @@ describe('FormItemData', () => {
       inputFormatters: null,
       suffixText: '',
       rightWidget: null,
+      autoComplete: null,
     });
   });
 

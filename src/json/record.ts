@@ -41,6 +41,7 @@ import { textForm, toBool } from './scalar_rules';
 const VALUES: unique symbol = Symbol('record values');
 const DESCRIPTOR: unique symbol = Symbol('record descriptor');
 const UNSET: unique symbol = Symbol('unset');
+const SOURCE: unique symbol = Symbol('record source');
 
 const VALUE_KIND = {
   text: 0,
@@ -167,9 +168,20 @@ interface Plan {
 class RecordInstance {
   declare readonly [DESCRIPTOR]: AnyRecordDescriptor;
   [VALUES]: unknown[];
-  constructor(values: unknown[]) {
+  /** The JSON object the record was read from; undefined for a record made in code. */
+  readonly [SOURCE]: JsonObject | undefined;
+  constructor(values: unknown[], source?: JsonObject) {
     this[VALUES] = values;
+    this[SOURCE] = source;
   }
+}
+
+/**
+ * The JSON object a record was read from, as the answer sent it. Tables show rows from it, so that a row whose
+ * nested object lacks a required key still shows every value the server sent.
+ */
+export function sourceOf(value: object): JsonObject | undefined {
+  return value instanceof RecordInstance ? value[SOURCE] : undefined;
 }
 
 /** The descriptor that made `value`, when it is a record. */
@@ -330,7 +342,7 @@ export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
         const value = readValue(raw, plan);
         if (value !== null) values[plan.index] = value;
       }
-      return new RecordClass(values) as unknown as R;
+      return new RecordClass(values, input) as unknown as R;
     },
     toJson(rec: R): JsonObject {
       const values = (rec as unknown as RecordInstance)[VALUES];

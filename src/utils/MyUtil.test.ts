@@ -9,7 +9,7 @@ import { MyUtil } from './MyUtil';
 
 const clipboard = vi.hoisted(() => ({
   copyText: vi.fn<(text: string) => Promise<void>>(),
-  pasteText: vi.fn(),
+  readClipboard: vi.fn(),
 }));
 vi.mock('@/platform/system/clipboard', () => clipboard);
 
@@ -160,9 +160,18 @@ describe('MyUtil masks', () => {
     expect(MyUtil.securityNameString(name)).toBe(masked);
   });
 
-  it('shows a card number by its first and last four digits', () => {
-    expect(MyUtil.securityBankNumString('6222021234567890')).toBe('6222 **** **** 7890');
-    expect(MyUtil.securityBankNumString('1234')).toBe('1234 **** **** 1234');
+  it.each([
+    ['6222021234567890', '6222 **** **** 7890'],
+    ['123456789012', '1234 **** **** 9012'],
+    ['12345678901', '**** 8901'],
+    ['12345678', '**** 5678'],
+    ['1234567', '**** 4567'],
+    ['1234', '**** 1234'],
+  ])('masks the card number %s as %s', (number, masked) => {
+    expect(MyUtil.securityBankNumString(number)).toBe(masked);
+  });
+
+  it('has no mask for a card number under four characters', () => {
     expect(() => MyUtil.securityBankNumString('123')).toThrow(RangeError);
   });
 });
@@ -209,10 +218,10 @@ describe('MyUtil clipboard', () => {
     expect(Overlay.item?.kind).toBe('error');
   });
 
-  it('pastes the clipboard text, or "" when it cannot be read', async () => {
-    clipboard.pasteText.mockResolvedValueOnce('6222 0212');
+  it('pastes the clipboard text, or null when it cannot be read', async () => {
+    clipboard.readClipboard.mockResolvedValueOnce('6222 0212');
     expect(await MyUtil.paste()).toBe('6222 0212');
-    clipboard.pasteText.mockRejectedValueOnce(new Error('denied'));
-    expect(await MyUtil.paste()).toBe('');
+    clipboard.readClipboard.mockRejectedValueOnce(new Error('denied'));
+    expect(await MyUtil.paste()).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import {
   startOfMonth,
   subDays,
 } from 'date-fns';
-import { copyText, pasteText } from '@/platform/system/clipboard';
+import { copyText, readClipboard } from '@/platform/system/clipboard';
 import { Overlay } from '@/platform/overlay';
 import { hoursTypeOf, type HoursType } from './HoursType';
 
@@ -88,6 +88,8 @@ export class MyUtil {
 
   static securityBankNumString(text: string): string {
     if (text.length < 4) throw new RangeError('A card number has at least four characters');
+    // A shorter number would show (nearly) whole between its first and last four.
+    if (text.length < 12) return `**** ${text.slice(-4)}`;
     return `${text.slice(0, 4)} **** **** ${text.slice(-4)}`;
   }
 
@@ -115,12 +117,12 @@ export class MyUtil {
     return true;
   }
 
-  /** The clipboard's plain text, or "" when it holds none or cannot be read. */
-  static async paste(): Promise<string> {
+  /** The clipboard's plain text ("" when it holds none), or null when it cannot be read. */
+  static async paste(): Promise<string | null> {
     try {
-      return await pasteText();
+      return await readClipboard();
     } catch {
-      return '';
+      return null;
     }
   }
 }

@@ -28,26 +28,56 @@ describe('MyDropdownMenu selection', () => {
     expect(readLog()).toContain('onChanged value:b');
   });
 
-  it('selects the first default by itself, and keeps a selection when the items change', () => {
-    const { rerender } = render(<MyDropdownMenu placeholder="请选择" items={items} />);
+  it('selects the first default by itself while nothing is chosen', () => {
+    render(<MyDropdownMenu placeholder="请选择" items={items} />);
     expect(select()).toHaveValue('b');
-    rerender(<MyDropdownMenu placeholder="请选择" items={[...items, option('d', true)].reverse()} />);
-    expect(select()).toHaveValue('b');
+    fireEvent.change(select(), { target: { value: 'a' } });
+    expect(select()).toHaveValue('a');
   });
 
-  it('takes a newly imposed key over the player choice and the defaults, once per new key', () => {
-    const { rerender } = render(<MyDropdownMenu placeholder="请选择" items={items} selectedKey="a" />);
+  it('shows the key the owner imposes, and the owner decides what a choice shows', () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <MyDropdownMenu placeholder="请选择" items={items} selectedKey="a" onChanged={onChanged} />,
+    );
     expect(select()).toHaveValue('a');
-    expect(readLog()).toEqual(['_selectKey: a']);
-
     fireEvent.change(select(), { target: { value: 'c' } });
-    // The same imposed key again does not undo the player's choice.
-    rerender(<MyDropdownMenu placeholder="请选择" items={items} selectedKey="a" />);
+    expect(onChanged).toHaveBeenCalledWith(items[2], undefined);
+    // Until the owner takes the choice, its own key stays shown.
+    expect(select()).toHaveValue('a');
+    rerender(<MyDropdownMenu placeholder="请选择" items={items} selectedKey="c" onChanged={onChanged} />);
     expect(select()).toHaveValue('c');
+    expect(readLog()).toEqual(['_selectKey: a', 'onChanged value:c', '_selectKey: c']);
+  });
 
-    rerender(<MyDropdownMenu placeholder="请选择" items={items} selectedKey="b" />);
-    expect(select()).toHaveValue('b');
-    expect(readLog()).toEqual(['_selectKey: a', 'onChanged value:c', '_selectKey: b']);
+  it.each([
+    { case: 'a key no option has', selectedKey: 'x' },
+    { case: 'an empty key', selectedKey: '' },
+  ])('shows the placeholder for $case, and every option can then be chosen', ({ selectedKey }) => {
+    const onChanged = vi.fn();
+    render(
+      <MyDropdownMenu
+        placeholder="请选择"
+        items={[option('a'), option('b')]}
+        selectedKey={selectedKey}
+        onChanged={onChanged}
+      />,
+    );
+    expect(select()).toHaveValue('');
+    expect((select() as HTMLSelectElement).selectedOptions[0]?.textContent).toBe('请选择');
+    fireEvent.change(select(), { target: { value: 'a' } });
+    expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ key: 'a' }), undefined);
+  });
+
+  it('fires again for the option already shown when repeatable', () => {
+    const onChanged = vi.fn();
+    render(
+      <MyDropdownMenu placeholder="请选择" items={items} selectedKey="a" repeatable onChanged={onChanged} />,
+    );
+    expect((select() as HTMLSelectElement).selectedOptions[0]?.textContent).toBe('选项a');
+    fireEvent.change(select(), { target: { value: 'a' } });
+    fireEvent.change(select(), { target: { value: 'a' } });
+    expect(onChanged).toHaveBeenCalledTimes(2);
   });
 
   it('hands back the form key with the chosen option', () => {

@@ -56,7 +56,7 @@ export function MyTextField({ controller, itemData }: MyTextFieldProps) {
           style={{ fontSize: sp(30), padding: `0 ${w(16)}`, ['--hint' as string]: hint }}
           type={itemData.isInputPwd ? 'password' : 'text'}
           inputMode={inputModeOf(itemData.keyboardType)}
-          autoComplete={itemData.isInputPwd ? 'current-password' : 'off'}
+          autoComplete={itemData.autoComplete ?? (itemData.isInputPwd ? 'current-password' : 'off')}
           placeholder={itemData.placeHolder}
           aria-label={itemData.labelName === null ? itemData.placeHolder : undefined}
           value={text}

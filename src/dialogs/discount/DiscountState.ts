@@ -5,8 +5,9 @@ import {
   ActivityCheckReqEntity,
   type ActiveIndexItemEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, attempt } from '@/http/request';
 import { Overlay } from '@/platform/overlay';
+import { InFlight } from '@/platform/state';
 import { log } from '@/platform/system/log';
 
 export const PROMOTION_PAGE_SIZE = '100';
@@ -31,7 +32,7 @@ export function canApply(item: ActiveIndexItemEntity): boolean {
 /** The member's promotions, each applicable and unfolding its own description. */
 export class DiscountState {
   promotions: ActiveIndexItemEntity[] = [];
-  #applying = false;
+  readonly #inFlight = new InFlight();
 
   constructor(private readonly actions: DiscountActions) {
     makeObservable(this, { promotions: observableRef });
@@ -48,13 +49,8 @@ export class DiscountState {
     const request = ActiveIndexReqEntity.create();
     request.categoryId = '0';
     request.pageSize = PROMOTION_PAGE_SIZE;
-    let page;
-    try {
-      page = await Api.activeIndexOfDiscount(request);
-    } catch {
-      return;
-    }
-    if (page === null) return;
+    const page = await attempt(() => Api.activeIndexOfDiscount(request));
+    if (page == null) return;
     runInAction(() => {
       this.promotions = page.lists;
     });
@@ -68,13 +64,9 @@ export class DiscountState {
       return;
     }
     if (item.id === null) return;
-    let detail;
-    try {
-      detail = await Api.activeDetailOfDiscount(item.id);
-    } catch {
-      return;
-    }
-    if (detail === null) return;
+    const id = item.id;
+    const detail = await attempt(() => Api.activeDetailOfDiscount(id));
+    if (detail == null) return;
     item.selectDetail = detail;
     this.rebuild();
   };
@@ -88,13 +80,8 @@ export class DiscountState {
     }
     if (activity?.type !== ApplyType.apply || activity.id === null) return;
     // A claim: a second tap while it is on its way does nothing.
-    if (this.#applying) return;
-    this.#applying = true;
-    try {
-      await this.checkActivity(activity.id);
-    } finally {
-      this.#applying = false;
-    }
+    const activityId = activity.id;
+    await this.#inFlight.run('apply', () => this.checkActivity(activityId));
   };
 
   checkActivity = async (activityId: number): Promise<void> => {
@@ -117,11 +104,7 @@ export class DiscountState {
   activeApply = async (activityId: number): Promise<void> => {
     const request = ActivityApplyReqEntity.create();
     request.activityId = activityId;
-    try {
-      await Api.activeApply(request);
-    } catch {
-      return;
-    }
+    if ((await attempt(() => Api.activeApply(request))) === undefined) return;
     Overlay.success('领取成功');
   };
 }

@@ -1,7 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { MessageIndexReqEntity, type MessageDetailEntity, type MessageIndexItemEntity } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, attempt } from '@/http/request';
 import { Overlay } from '@/platform/overlay';
+import { InFlight } from '@/platform/state';
 
 export const MESSAGE_PAGE_SIZE = '50';
 
@@ -16,7 +17,7 @@ export function idsOfAll(messages: readonly MessageIndexItemEntity[]): string {
 /** The member's messages (the first page only), deleted one by one or all at once. */
 export class MessageState {
   messages: MessageIndexItemEntity[] = [];
-  #deleting = false;
+  readonly #inFlight = new InFlight();
 
   constructor() {
     makeObservable(this, { messages: observableRef });
@@ -25,13 +26,8 @@ export class MessageState {
   fetchMessage = async (): Promise<void> => {
     const request = MessageIndexReqEntity.create();
     request.pageSize = MESSAGE_PAGE_SIZE;
-    let page;
-    try {
-      page = await Api.messageIndex(request);
-    } catch {
-      return;
-    }
-    if (page === null) return;
+    const page = await attempt(() => Api.messageIndex(request));
+    if (page == null) return;
     runInAction(() => {
       this.messages = page.lists;
     });
@@ -39,15 +35,9 @@ export class MessageState {
 
   /** Deletes the messages of the ","-joined ids, then loads the list again; no ids, nothing happens. */
   deleteMessage = async (ids: string): Promise<void> => {
-    if (ids === '' || this.#deleting) return;
-    this.#deleting = true;
-    try {
-      await Api.messageDel(ids);
-    } catch {
-      return;
-    } finally {
-      this.#deleting = false;
-    }
+    if (ids === '') return;
+    const deleted = await attempt(() => this.#inFlight.run('delete', () => Api.messageDel(ids)));
+    if (deleted !== true) return;
     Overlay.success('删除成功');
     await this.fetchMessage();
   };
@@ -64,13 +54,8 @@ export class MessageDetailState {
   fetchDetail = async (): Promise<void> => {
     const id = this.message.id;
     if (id === null) return;
-    let detail;
-    try {
-      detail = await Api.messageDetail(id);
-    } catch {
-      return;
-    }
-    if (detail === null) return;
+    const detail = await attempt(() => Api.messageDetail(id));
+    if (detail == null) return;
     runInAction(() => {
       this.messageDetail = detail;
     });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Length } from '@/ext/boxes';
 import { BasePagingEntity } from '@/http/entity';
+import { attempt } from '@/http/request';
 import { w } from '@/platform/screen';
 import type { BasicColumn } from '@/items';
 import { MyTable, type TablePage } from '@/widget/table/MyTable';
@@ -40,13 +41,8 @@ export function RecordTableDialog({
   const open = useRef(true);
 
   const loadPage = async (page: number): Promise<void> => {
-    let answer: TablePage | null;
-    try {
-      answer = await load(page);
-    } catch {
-      return;
-    }
-    if (open.current && answer !== null) setShown(answer);
+    const answer = await attempt(() => load(page));
+    if (open.current && answer != null) setShown(answer);
   };
 
   useEffect(() => {

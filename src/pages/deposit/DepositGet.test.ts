@@ -20,6 +20,12 @@ const channel = (id: number, extend: Record<string, unknown> | null = { fix_mone
 
 let controller: DepositGet;
 
+/** The channel as the page shows it: the one of the method on screen, selected. */
+function shown(picked: DepositChannelItemEntity): void {
+  controller.payChannels = [picked];
+  controller.updateSelectPayChannel(picked);
+}
+
 beforeEach(() => {
   vi.spyOn(Api, 'depositMethod').mockResolvedValue([method(1), method(2)]);
   vi.spyOn(Api, 'depositChannel').mockImplementation((id) =>
@@ -29,6 +35,8 @@ beforeEach(() => {
     MemberPromoAvailiableItemEntity.fromJson({ id: 7, name: '首充加送' }),
   ]);
   vi.spyOn(Api, 'betRefresh').mockResolvedValue(null);
+  // No browser tab in these tests unless one asks for it.
+  vi.spyOn(window, 'open').mockReturnValue(null);
   controller = new DepositGet();
 });
 
@@ -97,13 +105,19 @@ describe('choosing a method', () => {
     expect(controller.selectPayChannel.id).toBe(21);
   });
 
-  it('keeps the selected channel when a method has no channels', async () => {
+  it('leaves no channel selected when a method has none, so that the submit asks for one', async () => {
     await opened();
     controller.setAmount('300');
     vi.mocked(Api.depositChannel).mockResolvedValueOnce([]);
+    const error = vi.spyOn(Overlay, 'error');
+    const add = vi.spyOn(Api, 'depositAdd');
     await controller.fetchPayChannel('2');
     expect(controller.payChannels).toEqual([]);
-    expect([controller.selectPayChannel.id, controller.amount]).toEqual([11, '300']);
+    expect([controller.selectPayChannel.id, controller.amount]).toEqual([null, '']);
+    controller.setAmount('200');
+    await controller.onDeposit(null);
+    expect(error).toHaveBeenCalledExactlyOnceWith('请选择支付渠道');
+    expect(add).not.toHaveBeenCalled();
   });
 });
 
@@ -120,7 +134,7 @@ describe('submitting', () => {
   ])('with $label toasts "$toast" and sends nothing', async ({ select, amount, toast }) => {
     const error = vi.spyOn(Overlay, 'error');
     const add = vi.spyOn(Api, 'depositAdd');
-    if (select) controller.updateSelectPayChannel(channel(11));
+    if (select) shown(channel(11));
     controller.setAmount(amount);
     await controller.onDeposit(null);
     expect(error).toHaveBeenCalledExactlyOnceWith(toast);
@@ -135,7 +149,7 @@ describe('submitting', () => {
     'with $label sends the channel, the amount and activity $activity as numbers',
     async ({ chosen, activity }) => {
       const add = vi.spyOn(Api, 'depositAdd').mockResolvedValue(DepositAddRespEntity.fromJson({}));
-      controller.updateSelectPayChannel(channel(11));
+      shown(channel(11));
       controller.setAmount('100');
       await controller.onDeposit(chosen);
       const sent = add.mock.calls[0]?.[0];
@@ -144,29 +158,85 @@ describe('submitting', () => {
     },
   );
 
-  it('opens the payment page after the success toast', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const success = vi.spyOn(Overlay, 'success');
-    vi.spyOn(Api, 'depositAdd').mockResolvedValue(
-      DepositAddRespEntity.fromJson({ pay_url: 'https://pay.example/p/1', info: null }),
-    );
-    await controller.deposit('11', '100', '0');
-    expect(success).toHaveBeenCalledWith('已经提交充值申请!');
-    expect(open).toHaveBeenCalledWith('https://pay.example/p/1', '_blank', 'noopener');
-    expect(success.mock.invocationCallOrder[0]).toBeLessThan(open.mock.invocationCallOrder[0] ?? 0);
+  it.each([
+    {
+      case: 'a channel of fixed amounts, with an amount typed for another channel',
+      extend: { fix_money: '100,200' },
+      amount: '300',
+    },
+    { case: 'a channel without amounts at all', extend: null, amount: '100' },
+  ])('refuses an amount the player cannot see: $case', async ({ extend, amount }) => {
+    const error = vi.spyOn(Overlay, 'error');
+    const add = vi.spyOn(Api, 'depositAdd');
+    shown(channel(11, extend));
+    controller.setAmount(amount);
+    await controller.onDeposit(null);
+    expect(error).toHaveBeenCalledExactlyOnceWith('请选择正确的金额');
+    expect(add).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['no payment page', {}, null],
-    ['a payment page that is not http(s)', { pay_url: 'javascript:alert(1)' }, '链接无效'],
-  ])('opens nothing for %s', async (_case, json, errorText) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const error = vi.spyOn(Overlay, 'error');
-    vi.spyOn(Api, 'depositAdd').mockResolvedValue(DepositAddRespEntity.fromJson(json));
-    await controller.deposit('11', '100', '0');
-    expect(open).not.toHaveBeenCalled();
-    if (errorText === null) expect(error).not.toHaveBeenCalled();
-    else expect(error).toHaveBeenCalledWith(errorText);
+  it('takes a chip of a fixed-amount channel', async () => {
+    const add = vi.spyOn(Api, 'depositAdd').mockResolvedValue(DepositAddRespEntity.fromJson({}));
+    shown(channel(11, { fix_money: '100,200' }));
+    controller.setAmount('200');
+    await controller.onDeposit(null);
+    expect(add).toHaveBeenCalledOnce();
+  });
+
+  describe('the payment page', () => {
+    function fakeTab() {
+      return { opener: {} as unknown, close: vi.fn(), location: { replace: vi.fn() } };
+    }
+
+    async function submitAnswering(
+      json: Record<string, unknown> | Error,
+      tab: ReturnType<typeof fakeTab> | null,
+    ) {
+      const open = vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window | null);
+      const pending = deferred<DepositAddRespEntity | null>();
+      vi.spyOn(Api, 'depositAdd').mockReturnValueOnce(pending.promise);
+      shown(channel(11));
+      controller.setAmount('100');
+      const submit = controller.onDeposit(null);
+      // The tab is opened in the tap, before the answer.
+      expect(open).toHaveBeenCalledExactlyOnceWith('', '_blank');
+      if (json instanceof Error) pending.reject(json);
+      else pending.resolve(DepositAddRespEntity.fromJson(json));
+      await submit;
+      return open;
+    }
+
+    it('opens in the tab of the tap, cut off from the app, after the success toast', async () => {
+      const success = vi.spyOn(Overlay, 'success');
+      const tab = fakeTab();
+      await submitAnswering({ pay_url: 'https://pay.example/p/1', info: null }, tab);
+      expect(tab.opener).toBeNull();
+      expect(tab.location.replace).toHaveBeenCalledWith('https://pay.example/p/1');
+      expect(success).toHaveBeenCalledWith('已经提交充值申请!');
+      expect(controller.pendingPayUrl).toBeNull();
+    });
+
+    it.each([
+      ['a refused deposit', new Error('维护中'), null],
+      ['an answer without payment page', {}, null],
+      ['a payment page that is not http(s)', { pay_url: 'javascript:alert(1)' }, '链接无效'],
+    ])('closes the tab again for %s', async (_case, json, errorText) => {
+      const error = vi.spyOn(Overlay, 'error');
+      const tab = fakeTab();
+      await submitAnswering(json, tab);
+      expect(tab.close).toHaveBeenCalledOnce();
+      expect(tab.location.replace).not.toHaveBeenCalled();
+      if (errorText === null) expect(error).not.toHaveBeenCalled();
+      else expect(error).toHaveBeenCalledWith(errorText);
+    });
+
+    it('is offered by "去支付" when the browser refused the tab, and opens from that tap', async () => {
+      const open = await submitAnswering({ pay_url: 'https://pay.example/p/2' }, null);
+      expect(controller.pendingPayUrl).toBe('https://pay.example/p/2');
+      controller.openPendingPayment();
+      expect(open).toHaveBeenLastCalledWith('https://pay.example/p/2', '_blank', 'noopener');
+      expect(controller.pendingPayUrl).toBeNull();
+    });
   });
 
   it('shows the USDT instructions, without the success toast, for an answer with "info"', async () => {
@@ -188,7 +258,7 @@ describe('submitting', () => {
     const pending = deferred<DepositAddRespEntity | null>();
     const add = vi.spyOn(Api, 'depositAdd').mockReturnValueOnce(pending.promise);
     const error = vi.spyOn(Overlay, 'error');
-    controller.updateSelectPayChannel(channel(11));
+    shown(channel(11));
     controller.setAmount('100');
     const first = controller.onDeposit(null);
     await controller.onDeposit(null);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
   DepositAddReqEntity,
   DepositChannelItemEntity,
@@ -6,14 +6,22 @@ import {
   type DepositMethodRespEntity,
   type MemberPromoAvailiableItemEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, attempt } from '@/http/request';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import { Overlay } from '@/platform/overlay';
 import { Controller, Registry } from '@/platform/state';
 import { DeviceUtil } from '@/utils/DeviceUtil';
 import { readWholeNumber } from '@/utils/numberText';
 import type { ItemDataOfDropdownMenu } from '@/items';
-import { NO_PROMO_KEY, getAmountGroupShow, isShowAmountGroup, promosOfDropdownMenu } from './depositRules';
+import {
+  NO_PROMO_KEY,
+  getAmountGroupShow,
+  isAmountShown,
+  isShowAmountGroup,
+  isUsdtChannel,
+  promosOfDropdownMenu,
+} from './depositRules';
+import { openPayTab, type PayTab } from './payTab';
 
 /** The rebuild ids of the deposit page's parts. */
 export const DepositIds = {
@@ -21,6 +29,9 @@ export const DepositIds = {
   payChannel: 'pay-channel',
   amountList: 'pay-channel-amount-list',
 } as const;
+
+const DEPOSIT = 'deposit';
+const CHANNELS = 'pay-channel';
 
 /**
  * The deposit page: pay methods, the channels of the chosen method, the amount, the promotions, and the deposit
@@ -34,17 +45,15 @@ export class DepositGet extends Controller {
   promos: MemberPromoAvailiableItemEntity[] = [];
   /** Counts the channel lists stored, so that highlights start again with each new list. */
   channelListVersion = 0;
-
-  /** Raised by every channel load; an answer for an earlier one is dropped. */
-  #channelRequest = 0;
-  /** Set while a deposit request is in flight: further submits do nothing. */
-  #depositing = false;
+  /** The payment page of a deposit whose tab the browser refused: the page offers "去支付" for it. */
+  pendingPayUrl: string | null = null;
 
   constructor() {
     super();
     makeObservable<DepositGet, 'setPromos'>(this, {
       amount: observable,
       promos: observableRef,
+      pendingPayUrl: observableRef,
       setAmount: action,
       resetAmount: action,
       setPromos: action,
@@ -65,10 +74,6 @@ export class DepositGet extends Controller {
 
   get promosOfDropdownMenu(): ItemDataOfDropdownMenu[] {
     return promosOfDropdownMenu(this.promos);
-  }
-
-  get isDepositing(): boolean {
-    return this.#depositing;
   }
 
   override onInit(): void {
@@ -95,97 +100,114 @@ export class DepositGet extends Controller {
   }
 
   fetchPayMethod = async (): Promise<void> => {
-    let methods: DepositMethodRespEntity[];
-    try {
-      methods = (await Api.depositMethod()) ?? [];
-    } catch {
-      return;
-    }
-    if (this.isClosed) return;
-    this.payMethods = methods;
+    const methods = await attempt(() => Api.depositMethod());
+    if (methods === undefined || this.isClosed) return;
+    this.payMethods = methods ?? [];
     this.update([DepositIds.payMethod]);
-    const first = methods[0];
+    const first = this.payMethods[0];
     if (first !== undefined) await this.fetchPayChannel(String(first.id));
   };
 
   fetchPayChannel = async (methodId: string): Promise<void> => {
-    const request = ++this.#channelRequest;
-    let channels: DepositChannelItemEntity[];
-    try {
-      channels = (await Api.depositChannel(methodId)) ?? [];
-    } catch {
-      return;
-    }
-    // The player has chosen another method since: its channels are the ones to show.
-    if (this.isClosed || request !== this.#channelRequest) return;
-    this.payChannels = channels;
+    // The player may choose another method meanwhile: its channels are the ones to show.
+    const isCurrent = this.ticket(CHANNELS);
+    const channels = await attempt(() => Api.depositChannel(methodId));
+    if (channels === undefined || !isCurrent()) return;
+    this.payChannels = channels ?? [];
     this.channelListVersion += 1;
     this.update([DepositIds.payChannel]);
-    const first = channels[0];
-    if (first === undefined) return;
-    this.updateSelectPayChannel(first);
+    // A method without channels leaves nothing selected: the previous method's channel is no longer shown.
+    this.updateSelectPayChannel(this.payChannels[0] ?? DepositChannelItemEntity.create());
     this.resetAmount();
   };
 
   fetchPromo = async (): Promise<void> => {
-    try {
-      const promos = await Api.promoAvailable();
-      if (!this.isClosed && promos !== null) this.setPromos(promos);
-    } catch {
-      // the drop-down keeps its choices
-    }
+    const promos = await attempt(() => Api.promoAvailable());
+    if (promos != null && !this.isClosed) this.setPromos(promos);
   };
 
   _fetchRefresh = async (): Promise<void> => {
-    try {
-      await Api.betRefresh();
-    } catch {
-      // only asks the server to bring the bets up to date
-    }
+    // Only asks the server to bring the bets up to date.
+    await attempt(() => Api.betRefresh());
   };
 
-  /** The submit of the page: the checks in their order, then the request. Ignored while one is in flight. */
+  /**
+   * The submit of the page: the checks in their order, then the request, with the payment tab opened in this tap.
+   * Only what the page shows is sent: a channel of the method on screen, an amount the player can see.
+   */
   onDeposit = async (promotion: ItemDataOfDropdownMenu | null): Promise<void> => {
-    if (this.#depositing) return;
-    const channelId = this.selectPayChannel.id;
-    if (channelId === null) {
+    if (this.isBusy(DEPOSIT)) return;
+    const channel = this.selectPayChannel;
+    if (channel.id === null || !this.payChannels.includes(channel)) {
       Overlay.error('请选择支付渠道');
       return;
     }
-    if (this.amount === '' || readWholeNumber(this.amount) === null) {
+    if (!isAmountShown(channel, this.amount) || readWholeNumber(this.amount) === null) {
       Overlay.error('请选择正确的金额');
       return;
     }
-    await this.deposit(String(channelId), this.amount, promotion?.key ?? NO_PROMO_KEY);
+    // A USDT deposit answers transfer instructions, not a payment page: no tab to flash open and shut.
+    const tab = isUsdtChannel(channel) ? null : openPayTab();
+    await this.deposit(String(channel.id), this.amount, promotion?.key ?? NO_PROMO_KEY, tab);
   };
 
-  deposit = async (channelId: string, amount: string, promotionKey: string): Promise<void> => {
-    if (this.#depositing) return;
+  /** Sends the deposit; `tab` is where its payment page opens. Ignored while a deposit is in flight. */
+  deposit = async (
+    channelId: string,
+    amount: string,
+    promotionKey: string,
+    tab: PayTab | null = null,
+  ): Promise<void> => {
     const request = DepositAddReqEntity.create();
     request.id = readWholeNumber(channelId);
     request.amount = readWholeNumber(amount);
     request.activityId = readWholeNumber(promotionKey);
-    this.#depositing = true;
-    let answer: DepositAddRespEntity | null;
-    try {
-      answer = await Api.depositAdd(request);
-    } catch {
+    runInAction(() => {
+      this.pendingPayUrl = null;
+    });
+    let answer: DepositAddRespEntity | null = null;
+    const sent = await attempt(() =>
+      this.once(DEPOSIT, async () => {
+        answer = await Api.depositAdd(request);
+      }),
+    );
+    if (sent !== true) {
+      tab?.close();
       return;
-    } finally {
-      this.#depositing = false;
     }
-    this.handleDepositAnswer(answer);
+    this.handleDepositAnswer(answer, tab);
   };
 
-  /** A payment page opens outside the app; USDT instructions open over the page. */
-  private handleDepositAnswer(answer: DepositAddRespEntity | null): void {
+  /** Opens the payment page of a deposit whose tab the browser refused; the tap itself may open it. */
+  openPendingPayment = (): void => {
+    const url = this.pendingPayUrl;
+    if (url === null) return;
+    DeviceUtil.jumpUrl(url);
+    runInAction(() => {
+      this.pendingPayUrl = null;
+    });
+  };
+
+  /** A payment page opens in its tab (or is offered by "去支付"); USDT instructions open over the page. */
+  private handleDepositAnswer(answer: DepositAddRespEntity | null, tab: PayTab | null): void {
     const info = answer?.info ?? null;
     if (info !== null) {
+      tab?.close();
       DialogHelper.showDepositUsdtInfoRecord(info);
       return;
     }
     Overlay.success('已经提交充值申请!');
     const payUrl = answer?.payUrl ?? '';
-    if (payUrl !== '') DeviceUtil.jumpUrl(payUrl);
+    if (payUrl === '') {
+      tab?.close();
+      return;
+    }
+    if (tab === null) {
+      runInAction(() => {
+        this.pendingPayUrl = payUrl;
+      });
+      return;
+    }
+    if (!tab.go(payUrl)) Overlay.error('链接无效');
   }
 }

@@ -1,7 +1,7 @@
 import { AddGuesture } from '@/ext/AddGuesture';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import { w } from '@/platform/screen';
-import { BalanceWidget } from '@/pages/dashboard/views/BalanceWidget';
+import { BalanceWidget } from '@/widget/BalanceWidget';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { NavPage } from '@/widget/NavPage';
 import { PayChannelContainer } from './views/PayChannelContainer';

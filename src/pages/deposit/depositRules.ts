@@ -31,6 +31,11 @@ export function isShowAmountField(channel: DepositChannelItemEntity): boolean {
   return channel.extend !== null && !filled(channel.extend.fixMoney);
 }
 
+/** Whether the player can see the amount: typed into the shown field, or one of the channel's chips. */
+export function isAmountShown(channel: DepositChannelItemEntity, amount: string): boolean {
+  return isShowAmountField(channel) || amountChips(channel).includes(amount);
+}
+
 /** The rate tip belongs to USDT channels, spelt in capitals. */
 export function isUsdtChannel(channel: DepositChannelItemEntity): boolean {
   return (channel.name ?? '').includes('USDT');

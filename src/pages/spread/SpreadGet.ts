@@ -9,24 +9,25 @@ import {
   ProxyIndexPromoteRespEntity,
   ProxyIndexSetlevelReqEntity,
   ProxyIndexValidReqEntity,
+  ProxySubIndexItem1Entity,
   ProxySubTeamReqEntity,
   type ProxyDividendsMyItemEntity,
   type ProxyIndexLevelsItemEntity,
   type ProxyIndexValidItem1Entity,
-  type ProxySubIndexItem1Entity,
   type ProxySubTeamItemEntity,
   type ProxyValidTeamItemEntity,
 } from '@/http/entity';
 import { Api, attempt } from '@/http/request';
-import { isJsonObject } from '@/json';
+import { isJsonObject, sourceOf } from '@/json';
 import { MainGet } from '@/main_get';
 import { Overlay } from '@/platform/overlay';
 import { Controller, Registry } from '@/platform/state';
 import { log } from '@/platform/system/log';
 import { MyUtil } from '@/utils/MyUtil';
+import { readBalance, readDecimalNumber } from '@/utils/numberText';
 import { BasicColumn, ItemDataOfSingleTable, type ItemDataOfDropdownMenu } from '@/items';
 import type { KeySink } from '@/widget/keySink';
-import { levelOption, money2, readNumber } from './spreadRules';
+import { levelOption, money2 } from './spreadRules';
 
 /** The rebuild ids of the agent programme's lists. */
 export const SpreadIds = {
@@ -65,8 +66,8 @@ function myDividendCells(values?: ProxyDividendsMyItemEntity): ItemDataOfSingleT
   ];
 }
 
-function teamDividendCells(values?: ProxyDividendsMyItemEntity): ItemDataOfSingleTable[] {
-  const lower = values ? money2(readNumber(values.teamShareTotal) - readNumber(values.shareTotal)) : '0.00';
+/** `lower`: the team's shares without the member's own, two decimals. */
+function teamDividendCells(values?: ProxyDividendsMyItemEntity, lower = '0.00'): ItemDataOfSingleTable[] {
   return [
     cell('团队总股份', values?.teamShareTotal ?? '0.00'),
     cell('下级股份', lower),
@@ -199,8 +200,7 @@ export class SpreadGet extends Controller {
       Overlay.error(NOTHING_TO_CLAIM);
       return;
     }
-    const done = await this.guarded('commission', () => Api.proxyIndexReceive());
-    if (!done) return;
+    if (!(await this.sent('commission', () => Api.proxyIndexReceive()))) return;
     Overlay.success('领取成功');
     await this.fetchSettle();
   };
@@ -241,30 +241,38 @@ export class SpreadGet extends Controller {
     this.update([SpreadIds.achievement]);
   };
 
-  changeLevel = async (levelId: string, memberId: string): Promise<void> => {
+  /** Sets a subordinate's guaranteed level; answers whether the server took it. One request per row at a time. */
+  changeLevel = async (levelId: string, memberId: string): Promise<boolean> => {
     const request = ProxyIndexSetlevelReqEntity.create();
     request.memberId = memberId;
     request.levelId = levelId;
-    const done = await this.guarded('setLevel', () => Api.proxyIndexSetLevel(request));
+    const done = await this.sent(`setLevel:${memberId}`, () => Api.proxyIndexSetLevel(request));
     if (done) Overlay.success('设置成功');
+    return done;
   };
 
-  /** Sends a subordinate's new rebate rate; on success the row shows it. */
-  setFee = async (subId: string, fee: string): Promise<void> => {
+  /** Sends a subordinate's new rebate rate; on success the row shows it. One request per row at a time. */
+  setFee = async (subId: string, fee: string): Promise<boolean> => {
     const param = AgentRebateSetfeeParamEntity.create();
     param.subid = subId;
     param.fee = fee;
-    const done = await this.guarded('setFee', () => Api.proxyAgentRebateSetFee(param));
+    const done = await this.sent(`setFee:${subId}`, () => Api.proxyAgentRebateSetFee(param));
     if (done) this.updateFee(subId, fee);
+    return done;
   };
 
   updateFee(id: string, fee: string): void {
     const page = this.subordinatePage;
-    const row = page.lists.find((item) => String(item.id) === id);
+    const index = page.lists.findIndex((item) => String(item.id) === id);
+    const row = page.lists[index];
     if (row === undefined) return;
-    row.agentRate = fee;
-    // A new list, so that the table reads its rows again.
-    this.subordinatePage = { ...page, lists: [...page.lists] };
+    // The table shows the row as the server sent it: the new rate goes into that object too.
+    const source = sourceOf(row);
+    const updated = source ? ProxySubIndexItem1Entity.fromJson({ ...source, agent_rate: fee }) : row;
+    updated.agentRate = fee;
+    const lists = [...page.lists];
+    lists[index] = updated;
+    this.subordinatePage = { ...page, lists };
     this.update([SpreadIds.mySubordinate]);
   }
 
@@ -277,13 +285,20 @@ export class SpreadGet extends Controller {
     // Each step stands once taken: an unreadable number skips only the steps after it.
     runInAction(() => {
       this.myDividendSummary = myDividendCells(answer);
-      try {
-        this.dividendClaimable =
-          type === '1' && (readNumber(answer.money) > 0 || readNumber(answer.moneyWith) > 0);
-        this.teamDividendSummary = teamDividendCells(answer);
-      } catch (error) {
-        log(`fetchDividendMy: ${String(error)}`);
+      const money = readDecimalNumber(answer.money);
+      const moneyWith = readDecimalNumber(answer.moneyWith);
+      if (money === null || moneyWith === null) {
+        log(`fetchDividendMy: not a number: ${answer.money} / ${answer.moneyWith}`);
+        return;
       }
+      this.dividendClaimable = type === '1' && (money > 0 || moneyWith > 0);
+      const team = readDecimalNumber(answer.teamShareTotal);
+      const own = readDecimalNumber(answer.shareTotal);
+      if (team === null || own === null) {
+        log(`fetchDividendMy: not a number: ${answer.teamShareTotal} / ${answer.shareTotal}`);
+        return;
+      }
+      this.teamDividendSummary = teamDividendCells(answer, money2(team - own));
     });
   };
 
@@ -313,8 +328,7 @@ export class SpreadGet extends Controller {
   };
 
   getBonusOfDividends = async (): Promise<void> => {
-    const done = await this.guarded('dividends', () => Api.proxyDividendsReceive());
-    if (!done) return;
+    if (!(await this.sent('dividends', () => Api.proxyDividendsReceive()))) return;
     runInAction(() => {
       this.dividendClaimable = false;
     });
@@ -361,14 +375,12 @@ export class SpreadGet extends Controller {
 
   fetchAgentRebateReceive = async (): Promise<void> => {
     const mainGet = Registry.find(MainGet);
-    const balance = Number(mainGet.userInfo.agentBalance ?? '0');
     // An unreadable balance is nothing to claim either.
-    if (!(balance > 0)) {
+    if (readBalance(mainGet.userInfo.agentBalance) <= 0) {
       Overlay.error(NOTHING_TO_CLAIM);
       return;
     }
-    const done = await this.guarded('rebate', () => Api.proxyAgentRebateReceive());
-    if (!done) return;
+    if (!(await this.sent('rebate', () => Api.proxyAgentRebateReceive()))) return;
     Overlay.success('领取成功');
     mainGet.updateAgentBalance();
     // The member record changed in place, unseen by its observers: rebuild the claim panel by id.
@@ -379,17 +391,12 @@ export class SpreadGet extends Controller {
 
   /** The answer, or undefined after a failure, an answer without data, or once the page has gone. */
   private async load<T>(operation: () => Promise<T | null>): Promise<T | undefined> {
-    try {
-      const answer = await operation();
-      if (answer === null || this.isClosed) return undefined;
-      return answer;
-    } catch {
-      return undefined;
-    }
+    const answer = await attempt(operation);
+    return answer == null || this.isClosed ? undefined : answer;
   }
 
-  /** Runs a money action unless the same one is in flight; true when it succeeded. */
-  private async guarded(key: string, operation: () => Promise<unknown>): Promise<boolean> {
+  /** True when the request of `key` was sent (none of the same key was in flight) and succeeded. */
+  private async sent(key: string, operation: () => Promise<unknown>): Promise<boolean> {
     return (await attempt(() => this.once(key, operation))) === true;
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ItemDataOfDropdownMenu } from '@/items';
-import { grantableOptions, rateValues, readNumber, splitLinks } from './spreadRules';
+import { grantableOptions, rateValues, splitLinks } from './spreadRules';
 
 describe('invite links', () => {
   it.each([
@@ -33,15 +33,5 @@ describe('guaranteed-level options', () => {
   it('offers no level below the present odds; no level at all reads as odds 0', () => {
     expect(grantableOptions(options, 50).map((o) => o.key)).toEqual(['L50', 'L80']);
     expect(grantableOptions(options, 0)).toHaveLength(3);
-  });
-});
-
-describe('reading server numbers', () => {
-  it.each(['', ' ', 'abc', 'NaN', null])('%j is refused', (text) => {
-    expect(() => readNumber(text)).toThrow();
-  });
-  it('reads decimals', () => {
-    expect(readNumber('12.50')).toBe(12.5);
-    expect(readNumber('0.00')).toBe(0);
   });
 });

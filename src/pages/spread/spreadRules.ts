@@ -1,4 +1,5 @@
 import { MyUtil } from '@/utils/MyUtil';
+import { readWholeNumber } from '@/utils/numberText';
 import { ItemDataOfDropdownMenu } from '@/items';
 
 /** The invite panel's two links: the first entry, and the last one when there are two or more. */
@@ -6,20 +7,6 @@ export function splitLinks(linkText: string): { first: string; second: string | 
   const parts = linkText.split('|');
   if (parts.length < 2) return { first: linkText, second: null };
   return { first: parts[0] ?? '', second: parts[parts.length - 1] ?? '' };
-}
-
-/** A number read from a server text; unreadable text fails instead of passing as 0 or NaN. */
-export function readNumber(text: string | null | undefined): number {
-  const trimmed = (text ?? '').trim();
-  const value = trimmed === '' ? Number.NaN : Number(trimmed);
-  if (!Number.isFinite(value)) throw new Error(`not a number: ${String(text)}`);
-  return value;
-}
-
-/** An integer read as Dart's int.parse reads it: optional sign and digits only. */
-export function readInteger(text: string | null | undefined): number | null {
-  const trimmed = (text ?? '').trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : null;
 }
 
 export function levelOption(level: { readonly id: number; readonly odds: number }): ItemDataOfDropdownMenu {
@@ -36,7 +23,9 @@ export function grantableOptions(
   options: readonly ItemDataOfDropdownMenu[],
   currentOdds: number,
 ): ItemDataOfDropdownMenu[] {
-  return options.filter((option) => (readInteger(option.title) ?? Number.NEGATIVE_INFINITY) >= currentOdds);
+  return options.filter(
+    (option) => (readWholeNumber(option.title) ?? Number.NEGATIVE_INFINITY) >= currentOdds,
+  );
 }
 
 /**
@@ -44,7 +33,7 @@ export function grantableOptions(
  * steps of 5, below the agent's own rate; the present rate always stays an option.
  */
 export function rateValues(rateText: string, minRate: number, maxRate: number): string[] {
-  const rate = readInteger(rateText);
+  const rate = readWholeNumber(rateText);
   const start = rate !== null && minRate < rate ? rate : minRate;
   const values = MyUtil.generateRange(start, maxRate);
   return values.includes(rateText) ? values : [rateText, ...values];

@@ -5,9 +5,8 @@ import {
   MemberChangelogIndexReqEntity,
   type MemberBetIndexItemEntity,
   type MemberChanglogIndexItemEntity,
-  type MemberIndexValidItemEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, attempt } from '@/http/request';
 import { MainGet } from '@/main_get';
 import { Controller, Registry } from '@/platform/state';
 import { ItemDataOfSingleTable, ItemDataOfWithdrawCategory } from '@/items';
@@ -42,8 +41,6 @@ export class UserCenterGet extends Controller {
   summary: ItemDataOfSingleTable[] = summaryOf([]);
   betData: BasePagingEntity<MemberBetIndexItemEntity> = BasePagingEntity.create();
   walletData: BasePagingEntity<MemberChanglogIndexItemEntity> = BasePagingEntity.create();
-  #betRequest = 0;
-  #walletRequest = 0;
 
   constructor() {
     super();
@@ -74,13 +71,8 @@ export class UserCenterGet extends Controller {
   }
 
   fetchInfoOverViewData = async (): Promise<void> => {
-    let answer: MemberIndexValidItemEntity | null;
-    try {
-      answer = await Api.memberIndexValid();
-    } catch {
-      return;
-    }
-    if (answer === null) return;
+    const answer = await attempt(() => Api.memberIndexValid());
+    if (answer == null) return;
     const values = [answer.validTotal, answer.levels.odds, answer.depositTotal, answer.withdrawTotal];
     runInAction(() => {
       this.summary = summaryOf(values.map(String));
@@ -88,27 +80,17 @@ export class UserCenterGet extends Controller {
   };
 
   fetchBetData = async (request?: MemberBetIndexReqEntity): Promise<void> => {
-    const ticket = ++this.#betRequest;
-    let page;
-    try {
-      page = await Api.betIndex(request ?? MemberBetIndexReqEntity.create());
-    } catch {
-      return;
-    }
-    if (page === null || ticket !== this.#betRequest || this.isClosed) return;
+    const isCurrent = this.ticket(UserCenterIds.betIndex);
+    const page = await attempt(() => Api.betIndex(request ?? MemberBetIndexReqEntity.create()));
+    if (page == null || !isCurrent()) return;
     this.betData = page;
     this.update([UserCenterIds.betIndex]);
   };
 
   fetchChangeLogData = async (request?: MemberChangelogIndexReqEntity): Promise<void> => {
-    const ticket = ++this.#walletRequest;
-    let page;
-    try {
-      page = await Api.changeLogIndex(request ?? MemberChangelogIndexReqEntity.create());
-    } catch {
-      return;
-    }
-    if (page === null || ticket !== this.#walletRequest || this.isClosed) return;
+    const isCurrent = this.ticket(UserCenterIds.walletDetail);
+    const page = await attempt(() => Api.changeLogIndex(request ?? MemberChangelogIndexReqEntity.create()));
+    if (page == null || !isCurrent()) return;
     this.walletData = page;
     this.update([UserCenterIds.walletDetail]);
   };

@@ -9,15 +9,15 @@ import {
   type MemberWithdrawbonusIndexItemEntity,
   type WithdrawAccountItemEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, attempt } from '@/http/request';
 import { MainGet } from '@/main_get';
 import { Overlay } from '@/platform/overlay';
 import { Controller, Registry } from '@/platform/state';
 import { MyUtil } from '@/utils/MyUtil';
+import { readDecimalNumber } from '@/utils/numberText';
 import { ItemDataOfDropdownMenu, ItemDataOfWithdrawCategory } from '@/items';
 import { accountTitle } from './accountText';
 import { ACCOUNT_LIMIT, transferRefusal, withdrawRefusal, type TransferInput } from './checks';
-import { InFlight } from './inFlight';
 import { showRefusal } from './refusal';
 
 export const WITHDRAW_BONUS_ID = 'withdraw-bonus';
@@ -36,13 +36,6 @@ export const withdrawTabs: readonly ItemDataOfWithdrawCategory[] = [
   ItemDataOfWithdrawCategory({ title: '账户内互转', key: WithdrawTabKeys.transfer }),
 ];
 
-/** A number text, or null when it is absent, empty or not a number. */
-function readNumber(text: string | null): number | null {
-  if (text === null || text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
-
 /**
  * The withdrawal page: its tabs, the member's withdrawal accounts, the subordinate-withdrawal bonus and the money
  * actions. Every load swallows its failure (the request wrapper has shown the toast) and keeps what it had; an
@@ -56,15 +49,6 @@ export class WithdrawGet extends Controller {
   isUsdtMode = false;
   bonusConfig: MemberWithdrawbonusConfigEntity = MemberWithdrawbonusConfigEntity.create();
   bonusPage: BasePagingEntity<MemberWithdrawbonusIndexItemEntity> = BasePagingEntity.create();
-
-  /** One request at a time for each money action. */
-  readonly withdrawing = new InFlight();
-  readonly returningAll = new InFlight();
-  readonly transferring = new InFlight();
-  readonly receiving = new InFlight();
-
-  #accountLoads = 0;
-  #bonusLoads = 0;
 
   constructor() {
     super();
@@ -94,11 +78,8 @@ export class WithdrawGet extends Controller {
   }
 
   _fetchRefresh = async (): Promise<void> => {
-    try {
-      await Api.betRefresh();
-    } catch {
-      // the answer is not used
-    }
+    // The answer is not used.
+    await attempt(() => Api.betRefresh());
   };
 
   // ---- tabs ----
@@ -125,16 +106,12 @@ export class WithdrawGet extends Controller {
   // ---- accounts ----
 
   fetchWithdrawAccount = async (): Promise<void> => {
-    const load = ++this.#accountLoads;
-    try {
-      const accounts = await Api.withdrawAccount();
-      if (accounts === null || load !== this.#accountLoads) return;
-      runInAction(() => {
-        this.accounts = accounts;
-      });
-    } catch {
-      // keep the accounts shown
-    }
+    const isCurrent = this.ticket('accounts');
+    const accounts = await attempt(() => Api.withdrawAccount());
+    if (accounts == null || !isCurrent()) return;
+    runInAction(() => {
+      this.accounts = accounts;
+    });
   };
 
   /** The accounts as drop-down entries; one without an id cannot be chosen and is left out. */
@@ -178,7 +155,8 @@ export class WithdrawGet extends Controller {
 
   /** The withdrawal tab's "立即提现": checks in their order, then one request; the form keeps its texts. */
   doWithdraw = async (values: Record<string, string>): Promise<void> => {
-    await this.withdrawing.run(async () => {
+    // One request at a time for each money action; a second tap meanwhile is ignored.
+    await this.once('withdraw', async () => {
       const amount = values['amount'] ?? '';
       const password = values['password'] ?? '';
       const account = this.selectedAccount;
@@ -191,11 +169,7 @@ export class WithdrawGet extends Controller {
       request.amount = amount;
       request.accountId = account.key;
       request.password = password;
-      try {
-        await Api.withdrawAdd(request);
-      } catch {
-        return;
-      }
+      if ((await attempt(() => Api.withdrawAdd(request))) === undefined) return;
       Overlay.success('提现申请成功');
       this.mainGet.updateBalanceAll();
     });
@@ -203,12 +177,8 @@ export class WithdrawGet extends Controller {
 
   /** Every game-platform balance back to the central wallet. */
   oneOut = async (): Promise<void> => {
-    await this.returningAll.run(async () => {
-      try {
-        await Api.transferOneOut();
-      } catch {
-        return;
-      }
+    await this.once('oneOut', async () => {
+      if ((await attempt(() => Api.transferOneOut())) === undefined) return;
       Overlay.success('全部转回成功~');
       void this.mainGet.fetchUseInfo();
     });
@@ -216,7 +186,7 @@ export class WithdrawGet extends Controller {
 
   /** The transfer tab's "提交": checks in their order, then one request; nothing is reloaded. */
   transfer = async (input: TransferInput): Promise<void> => {
-    await this.transferring.run(async () => {
+    await this.once('transfer', async () => {
       const refusal = transferRefusal(this.mainGet, input);
       if (refusal) {
         showRefusal(refusal);
@@ -227,11 +197,7 @@ export class WithdrawGet extends Controller {
       request.passport = input.passport;
       request.uid = input.uid;
       request.realname = input.realname;
-      try {
-        await Api.interchange(request);
-      } catch {
-        return;
-      }
+      if ((await attempt(() => Api.interchange(request))) === undefined) return;
       Overlay.success('提交成功');
     });
   };
@@ -239,39 +205,31 @@ export class WithdrawGet extends Controller {
   // ---- subordinate-withdrawal bonus ----
 
   fetchConfig = async (): Promise<void> => {
-    try {
-      const config = await Api.withdrawBonusConfig();
-      if (config === null) return;
-      runInAction(() => {
-        this.bonusConfig = config;
-      });
-    } catch {
-      // keep the rules shown
-    }
+    const config = await attempt(() => Api.withdrawBonusConfig());
+    if (config == null) return;
+    runInAction(() => {
+      this.bonusConfig = config;
+    });
   };
 
   /** One page of this month's bonus entries (the month as it is when the page is asked for). */
   fetchWithdrawBonusIndex = async (page?: number | null): Promise<void> => {
-    const load = ++this.#bonusLoads;
+    const isCurrent = this.ticket(WITHDRAW_BONUS_ID);
     const [start, end] = MyUtil.getThisMonth;
     const request = WithdrawIndexReqEntity.create();
     request.page = String(page ?? 1);
     request.startTime = start;
     request.endTime = end;
-    try {
-      const answer = await Api.withdrawBonusIndex(request);
-      if (answer === null || load !== this.#bonusLoads) return;
-      this.bonusPage = answer;
-      this.update([WITHDRAW_BONUS_ID]);
-    } catch {
-      // keep the page shown
-    }
+    const answer = await attempt(() => Api.withdrawBonusIndex(request));
+    if (answer == null || !isCurrent()) return;
+    this.bonusPage = answer;
+    this.update([WITHDRAW_BONUS_ID]);
   };
 
   /** Whether the member's bonus reaches the minimum claim; an absent or unreadable figure never does. */
   get availableToReceive(): boolean {
-    const min = readNumber(this.bonusConfig.minMoney);
-    const bonus = readNumber(this.mainGet.userInfo.withdrawBonus);
+    const min = readDecimalNumber(this.bonusConfig.minMoney);
+    const bonus = readDecimalNumber(this.mainGet.userInfo.withdrawBonus);
     return min !== null && bonus !== null && bonus >= min;
   }
 
@@ -280,12 +238,8 @@ export class WithdrawGet extends Controller {
       Overlay.info('可领取金额不足!');
       return;
     }
-    await this.receiving.run(async () => {
-      try {
-        await Api.withdrawBonusReceive();
-      } catch {
-        return;
-      }
+    await this.once('receive', async () => {
+      if ((await attempt(() => Api.withdrawBonusReceive())) === undefined) return;
       Overlay.success('领取成功～');
     });
   };

@@ -1,4 +1,5 @@
 import type { MainGet } from '@/main_get';
+import { readBalance } from '@/utils/numberText';
 
 /** Why a money action stops before its request: a toast, or the real-name dialog instead of one. */
 export type Refusal = { kind: 'info' | 'error'; text: string } | { kind: 'realName' };
@@ -10,12 +11,6 @@ const error = (text: string): Refusal => ({ kind: 'error', text });
 export type MemberState = Pick<MainGet, 'checkIfLimitWithdraw' | 'isRealName'> & {
   readonly userInfo: { readonly betLimit: string | null; readonly balance: string | null };
 };
-
-/** A number text as a number; an absent or unreadable one counts as 0. */
-export function numberOr0(text: string | null | undefined): number {
-  const value = Number(text ?? '0');
-  return Number.isFinite(value) ? value : 0;
-}
 
 function memberGate(member: MemberState, action: string): Refusal | null {
   if (member.checkIfLimitWithdraw)
@@ -36,7 +31,8 @@ export function withdrawRefusal(member: MemberState, input: WithdrawInput): Refu
   if (gate) return gate;
   if (!input.hasAccount) return error('请选择提款账户');
   if (input.amount === '') return error('请输入提款金额');
-  if (Number(input.amount) > numberOr0(member.userInfo.balance)) return error('输入的金额不能大于可提款金额');
+  if (readBalance(input.amount) > readBalance(member.userInfo.balance))
+    return error('输入的金额不能大于可提款金额');
   if (input.password === '') return error('请输入安全码');
   return null;
 }

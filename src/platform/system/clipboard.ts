@@ -34,12 +34,17 @@ export async function copyText(text: string): Promise<void> {
   copyWithTextarea(text);
 }
 
+/** The clipboard's plain text; rejects where it may not be read (no clipboard here, or permission refused). */
+export async function readClipboard(): Promise<string> {
+  const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+  if (typeof clipboard?.readText !== 'function') throw new Error('no clipboard to read here');
+  return clipboard.readText();
+}
+
 /** The clipboard's plain text, or "" when it holds none or may not be read. */
 export async function pasteText(): Promise<string> {
-  const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
-  if (typeof clipboard?.readText !== 'function') return '';
   try {
-    return await clipboard.readText();
+    return await readClipboard();
   } catch {
     return '';
   }

@@ -1,6 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BasePagingEntity, WithdrawIndexItemEntity } from '@/http/entity';
+import {
+  BasePagingEntity,
+  MemberBetIndexItemEntity,
+  MemberChanglogIndexItemEntity,
+  ProxyValidTeamItemEntity,
+  WithdrawIndexItemEntity,
+} from '@/http/entity';
+import type { AnyRecordDescriptor } from '@/json';
 import { Overlay } from '@/platform/overlay';
 import {
   BasicColumn,
@@ -161,6 +168,47 @@ describe('MyTable rows', () => {
       .map((cell) => cell.textContent);
     expect(cells).toEqual(['W9', '建设银行', 'null', '未知']);
     expect(screen.getByText('W1')).toBeInTheDocument();
+  });
+
+  it.each([
+    {
+      case: 'a bet whose platform has no name',
+      element: MemberBetIndexItemEntity,
+      row: { record_id: 'B1', bet_money: '10.00', platform: { id: 3 }, add_time: '2026-01-05' },
+      columns: ['record_id', 'bet_money', 'platform.id', 'add_time'],
+      shown: ['B1', '10.00', '3', '2026-01-05'],
+    },
+    {
+      case: 'a change-log row whose activity id is null',
+      element: MemberChanglogIndexItemEntity,
+      row: { id: 7, type: 3, desc: '+5', add_time: '2026-01-06', activity: { id: null, name: '首充' } },
+      columns: ['id', 'type', 'desc', 'activity.name'],
+      shown: ['7', '3', '+5', '首充'],
+    },
+    {
+      case: 'a share row whose member has no username',
+      element: ProxyValidTeamItemEntity,
+      row: { id: 1, money: '8.00', member: { id: 21, nickname: '阿明' }, levels: { name: '一星' } },
+      columns: ['member.id', 'member.nickname', 'money', 'levels.name'],
+      shown: ['21', '阿明', '8.00', '一星'],
+    },
+  ])('shows every value the server sent for $case', ({ element, row, columns: keys, shown }) => {
+    const data: TablePage = BasePagingEntity.fromJson(
+      { lists: [row], page: 1, page_size: 10, total_count: 1 },
+      element as AnyRecordDescriptor,
+    );
+    render(
+      <MyTable pagingData={data} columns={keys.map((key) => BasicColumn({ title: key, dataIndex: key }))} />,
+    );
+    const cells = screen
+      .getAllByRole('row')
+      .slice(1)
+      .flatMap((tr) =>
+        within(tr)
+          .getAllByRole('cell')
+          .map((cell) => cell.textContent),
+      );
+    expect(cells).toEqual(shown);
   });
 
   it('reads plain JSON rows and hands a tapped row to the owner', () => {

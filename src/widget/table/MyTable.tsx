@@ -1,36 +1,16 @@
-import {
-  memo,
-  useMemo,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type MouseEvent,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { memo, useMemo, useRef, type KeyboardEvent, type MouseEvent, type ReactNode, type Ref } from 'react';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { playClickSound } from '@/ext/clickSound';
 import { Overlay } from '@/platform/overlay';
 import { h, sp, w } from '@/platform/screen';
 import { log } from '@/platform/system/log';
 import { ImageView } from '../ImageView';
-import {
-  DATE_RANGE_KEY,
-  formatCellText,
-  SEARCH_FORM_KEY,
-  SearchFormType,
-  type BasicColumn,
-  type BasicSearchForm,
-  type ItemDataOfDropdownMenu,
-  type TableRow,
-} from '@/items';
-import { MyDatePicker } from '../MyDatePicker';
-import { MyDropdownMenu } from '../MyDropdownMenu';
-import { MyForm } from '../MyForm';
+import { formatCellText, type BasicColumn, type BasicSearchForm, type TableRow } from '@/items';
 import { cellText, cellValue } from './cellValue';
 import { describeValue } from './describeValue';
 import { nextPageOf, prevPageOf, type PageFigures } from './paging';
 import { rowMapOf } from './rowMap';
+import { nextParams, SearchArea, type TableParams } from './SearchArea';
 import { useRowWindow, type RowWindow } from './rowWindow';
 import { sizerTexts } from './sizerTexts';
 import styles from './MyTable.module.css';
@@ -43,7 +23,7 @@ export interface TablePage {
   readonly page: number | null;
 }
 
-export type TableParams = Record<string, unknown>;
+export type { TableParams } from './SearchArea';
 
 export interface MyTableProps {
   pagingData: TablePage;
@@ -131,17 +111,9 @@ export function MyTable({
   label,
 }: MyTableProps) {
   const params = useRef<TableParams>({ page: 1 });
-  // Decided once, when the table first shows.
-  const [hasData] = useState(() => pageable && !(pagingData.page === 1 && pagingData.lists === null));
-  const [rowsOf, setRowsOf] = useState<{ lists: TablePage['lists']; rows: TableRow[] }>(() => ({
-    lists: pagingData.lists,
-    rows: (pagingData.lists ?? []).map(rowMapOf),
-  }));
-  let rows = rowsOf.rows;
-  if (rowsOf.lists !== pagingData.lists) {
-    rows = (pagingData.lists ?? []).map(rowMapOf);
-    setRowsOf({ lists: pagingData.lists, rows });
-  }
+  // The footer hides only for a first page without any list; it follows every new page.
+  const hasData = pageable && !(pagingData.page === 1 && pagingData.lists === null);
+  const rows = useMemo(() => (pagingData.lists ?? []).map(rowMapOf), [pagingData.lists]);
 
   const scroller = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLTableSectionElement>(null);
@@ -156,15 +128,8 @@ export function MyTable({
 
   const searchChanged = (key: string, value: unknown) => {
     log(`_handleSearchItemChange key:${key} value:${describeValue(value)}`);
-    if (key === DATE_RANGE_KEY && Array.isArray(value)) {
-      params.current['start_time'] = value[0];
-      params.current['end_time'] = value[1];
-    } else if (key === SEARCH_FORM_KEY && typeof value === 'object' && value !== null) {
-      Object.assign(params.current, value);
-    } else if (isDropdownItem(value)) {
-      params.current[key] = value.key;
-    }
-    params.current['page'] = 1;
+    // One map for the table's whole life: owners may keep the one they were handed.
+    Object.assign(params.current, nextParams(params.current, key, value));
     paramsChanged();
   };
 
@@ -257,66 +222,6 @@ export function MyTable({
           </AddGuesture>
         </div>
       )}
-    </div>
-  );
-}
-
-function isDropdownItem(value: unknown): value is ItemDataOfDropdownMenu {
-  return typeof value === 'object' && value !== null && 'key' in value && 'isDefault' in value;
-}
-
-/** The search items above the table: date pickers and drop-downs in one wrapped row, then one form per form item. */
-function SearchArea({
-  searchForms,
-  onChange,
-}: {
-  searchForms: readonly BasicSearchForm[];
-  onChange: (key: string, value: unknown) => void;
-}) {
-  const pickers = searchForms.filter(
-    (item) => item.type === SearchFormType.DatePicker || item.type === SearchFormType.Select,
-  );
-  const forms = searchForms.filter((item) => item.type === SearchFormType.Form);
-  return (
-    <div className={styles.search}>
-      {pickers.length > 0 && (
-        <div className={styles.pickers} style={{ columnGap: w(30), rowGap: w(10), marginBottom: 5 }}>
-          {pickers.map((item) =>
-            item.type === SearchFormType.DatePicker ? (
-              <MyDatePicker
-                key={item.key}
-                formKey={item.key}
-                label={item.label ?? ''}
-                onChanged={(key, range) => {
-                  onChange(key, range);
-                }}
-              />
-            ) : (
-              <MyDropdownMenu
-                key={item.key}
-                placeholder="请选择"
-                formKey={item.key}
-                label={item.label ?? undefined}
-                items={item.items ?? []}
-                onChanged={(option, key) => {
-                  onChange(key ?? item.key, option);
-                }}
-              />
-            ),
-          )}
-        </div>
-      )}
-      {forms.map((item) => (
-        <MyForm
-          key={item.key}
-          formItems={item.formItems ?? []}
-          direction="horizontal"
-          showBtns={item.showBtns}
-          onSubmit={(values) => {
-            onChange(item.key, values);
-          }}
-        />
-      ))}
     </div>
   );
 }

@@ -1,22 +1,20 @@
-import { descriptorOf, isJsonObject } from '@/json';
+import { descriptorOf, isJsonObject, sourceOf } from '@/json';
 import type { TableRow } from '@/items';
 
 /**
- * The row as the table reads it: the record's writer map. A record whose required fields are still unset (the
- * answer lacked the key) still gives what it has: those fields read as missing instead of failing the table.
+ * The row as the table reads it: the JSON object the record was read from, so that a row whose nested object
+ * lacks a required key still shows what the server sent. A record made here (never read) gives its writer map;
+ * where even that cannot be written, the row shows nothing rather than failing the table.
  */
 export function rowMapOf(row: unknown): TableRow {
+  if (typeof row !== 'object' || row === null) return {};
+  const source = sourceOf(row);
+  if (source !== undefined) return source;
   const descriptor = descriptorOf(row);
   if (descriptor === undefined) return isJsonObject(row) ? row : {};
-  const record = row as Record<string, unknown>;
   try {
-    const unset = descriptor.unsetRequired(record);
-    if (unset.length === 0) return descriptor.toJson(record);
-    const copy = descriptor.create() as Record<string, unknown>;
-    for (const name in record) copy[name] = unset.includes(name) ? null : record[name];
-    return descriptor.toJson(copy);
+    return descriptor.toJson(row);
   } catch {
-    // A nested record that lacks a required key: nothing of this row can be written.
     return {};
   }
 }

@@ -7,7 +7,7 @@ import { h, w } from '@/platform/screen';
 import { Registry, useUpdate } from '@/platform/state';
 import { ImageView } from '@/widget/ImageView';
 import { passLoginGate } from '../gates';
-import { BalanceWidget } from './BalanceWidget';
+import { BalanceWidget } from '@/widget/BalanceWidget';
 import { HeadInfoLoggedOut } from './HeadInfoLoggedOut';
 import { HeadInfoLogin } from './HeadInfoLogin';
 import styles from './HeadAppBar.module.css';

@@ -57,6 +57,7 @@ beforeEach(async () => {
   ]);
   vi.spyOn(Api, 'betRefresh').mockResolvedValue(null);
   vi.spyOn(Api, 'memberUSDTRate').mockResolvedValue(UsdtRateItemEntity.fromJson({ rate: '7.12' }));
+  vi.spyOn(window, 'open').mockReturnValue(null);
   controller = Registry.put(DepositGet, new DepositGet());
   render(
     <>

@@ -27,6 +27,7 @@ const AMOUNT_FIELD = FormItemData({
   keyboardType: 'number',
   isInputPwd: false,
   isEnable: true,
+  etFillColor: 0xff222222,
 });
 
 /** The amount field's text and the controller's amount follow each other. */
@@ -120,6 +121,16 @@ function AmountArea({
   );
 }
 
+/** Offers the payment page of a deposit whose tab the browser refused. */
+const GoPay = observer(function GoPay({ controller }: { controller: DepositGet }) {
+  if (controller.pendingPayUrl === null) return null;
+  return (
+    <AddGuesture onTap={controller.openPendingPayment}>
+      <MyRoundButton text="去支付" />
+    </AddGuesture>
+  );
+});
+
 /** The right-hand panel: channels, amount area, and the submit button over the panel's bottom edge. */
 export function PayChannelContainer() {
   const controller = DepositGet.to;
@@ -135,10 +146,11 @@ export function PayChannelContainer() {
         <AmountArea field={field} chosen={chosen} onChoose={setChosen} />
         <div style={{ height: 100, flex: 'none' }} />
       </div>
-      <div className={styles.submit} style={{ bottom: w(10) }}>
+      <div className={styles.submit} style={{ bottom: w(10), gap: w(20) }}>
         <AddGuesture onTap={onDeposit}>
           <MyRoundButton text="提交充值" />
         </AddGuesture>
+        <GoPay controller={controller} />
       </div>
     </WhiteBGColor>
   );

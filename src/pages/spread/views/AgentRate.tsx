@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { MainGet } from '@/main_get';
 import { sp, w } from '@/platform/screen';
-import { GetBuilder, Registry } from '@/platform/state';
+import { Registry, useUpdate } from '@/platform/state';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { MyDataText } from '@/widget/table/MyDataText';
 import { SpreadGet, SpreadIds } from '../SpreadGet';
@@ -56,12 +56,13 @@ const AgentMoneyShow = observer(function AgentMoneyShow() {
 
 const AvailableBonus = observer(function AvailableBonus() {
   const controller = SpreadGet.to;
-  const mainGet = Registry.find(MainGet);
+  // Read here, where the observer sees it: a replaced member information redraws the figure. The claim sets the
+  // balance in place, which only the rebuild id announces.
+  const { agentBalance } = Registry.find(MainGet).userInfo;
+  useUpdate(controller, SpreadIds.agentBalance);
   return (
     <Panel className={styles.claimPanel} style={{ flex: 5 }}>
-      <GetBuilder controller={controller} id={SpreadIds.agentBalance}>
-        {() => <MyDataText title="可领取佣金" value={mainGet.userInfo.agentBalance ?? '0'} />}
-      </GetBuilder>
+      <MyDataText title="可领取佣金" value={agentBalance ?? '0'} />
       <Line />
       <AddGuesture onTap={() => void controller.fetchAgentRebateReceive()}>
         <MyRoundButton text="领取" />

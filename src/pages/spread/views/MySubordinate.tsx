@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import { MainGet } from '@/main_get';
 import { Registry } from '@/platform/state';
 import { MyUtil } from '@/utils/MyUtil';
@@ -21,6 +21,11 @@ function levelsOf(row: TableRow): { id: string; odds: number } {
   return { id: typeof id === 'number' ? String(id) : '', odds: typeof odds === 'number' ? odds : 0 };
 }
 
+/** A row's control starts again for another row or a new value of its field. */
+function cellKey(row: TableRow, field: string): string {
+  return `${rowText(row, 'id')}:${JSON.stringify(row[field] ?? null)}`;
+}
+
 /** A control inside a row: its taps must not open the row's details. */
 function InRow({ children }: { children: ReactNode }) {
   const stop = (event: MouseEvent) => {
@@ -33,19 +38,36 @@ function InRow({ children }: { children: ReactNode }) {
   );
 }
 
-/** The guaranteed level: never below the level the subordinate holds. */
+/**
+ * What a row's drop-down shows: the player's choice while it is sent, the row's value again when it was not sent
+ * or refused.
+ */
+function useShownChoice(present: string): [string, (key: string, send: () => Promise<boolean>) => void] {
+  const [shown, setShown] = useState(present);
+  const choose = (key: string, send: () => Promise<boolean>) => {
+    setShown(key);
+    void send().then((taken) => {
+      if (!taken) setShown(present);
+    });
+  };
+  return [shown, choose];
+}
+
+/** The guaranteed level: never below the level the subordinate holds; the present one can be sent again. */
 function LevelCell({ row }: { row: TableRow }) {
   const controller = SpreadGet.to;
   const levels = levelsOf(row);
   const memberId = rowText(row, 'id');
+  const [shown, choose] = useShownChoice(levels.id);
   return (
     <InRow>
       <MyDropdownMenu
         placeholder="请选择"
-        selectedKey={levels.id}
+        selectedKey={shown}
         items={grantableOptions(controller.levelOptions, levels.odds)}
+        repeatable
         onChanged={(option) => {
-          void controller.changeLevel(option.key, memberId);
+          choose(option.key, () => controller.changeLevel(option.key, memberId));
         }}
       />
     </InRow>
@@ -57,6 +79,7 @@ function RateCell({ row }: { row: TableRow }) {
   const mainGet = Registry.find(MainGet);
   const id = rowText(row, 'id');
   const rateText = rowText(row, 'agent_rate');
+  const [shown, choose] = useShownChoice(`${id}_${rateText}`);
   const items = rateValues(rateText, mainGet.getAgentMinRate, mainGet.getAgentMaxRate).map((value) =>
     ItemDataOfDropdownMenu({ key: `${id}_${value}`, title: value, code: '', isDefault: false }),
   );
@@ -64,11 +87,11 @@ function RateCell({ row }: { row: TableRow }) {
     <InRow>
       <MyDropdownMenu
         placeholder="0"
-        selectedKey={`${id}_${rateText}`}
+        selectedKey={shown}
         items={items}
         onChanged={(option) => {
           if (option.title === rateText) return;
-          void SpreadGet.to.setFee(id, option.title);
+          choose(option.key, () => SpreadGet.to.setFee(id, option.title));
         }}
       />
     </InRow>
@@ -89,11 +112,19 @@ function subordinateColumns(agentMode: boolean): BasicColumn[] {
     BasicColumn({ title: '余额', dataIndex: 'member.balance' }),
     BasicColumn({ title: '直属人数', dataIndex: 'directly_num' }),
     BasicColumn({ title: '团队人数', dataIndex: 'team_num' }),
-    BasicColumn({ title: '保底设置', dataIndex: 'keep', cellBuilder: (row) => <LevelCell row={row} /> }),
+    BasicColumn({
+      title: '保底设置',
+      dataIndex: 'keep',
+      cellBuilder: (row) => <LevelCell key={cellKey(row, 'levels')} row={row} />,
+    }),
   ];
   if (agentMode) {
     columns.push(
-      BasicColumn({ title: '返佣比例', dataIndex: 'keep', cellBuilder: (row) => <RateCell row={row} /> }),
+      BasicColumn({
+        title: '返佣比例',
+        dataIndex: 'keep',
+        cellBuilder: (row) => <RateCell key={cellKey(row, 'agent_rate')} row={row} />,
+      }),
     );
   }
   return columns;

@@ -21,6 +21,7 @@ import { Registry } from '@/platform/state';
 import { copyText } from '@/platform/system/clipboard';
 import { SpreadGet } from '../SpreadGet';
 import { levelOption } from '../spreadRules';
+import { AgentRate } from './AgentRate';
 import { InvitePanel } from './InvitePanel';
 import { MySubordinate } from './MySubordinate';
 import { WholeBoardBonus } from './WholeBoardBonus';
@@ -58,6 +59,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The text a drop-down shows. */
+function shownText(select: HTMLElement): string | null | undefined {
+  return (select as HTMLSelectElement).selectedOptions[0]?.textContent;
+}
+
 describe('the invite panel', () => {
   it('with three link bases shows the first and the last, and copies each', async () => {
     const user = userEvent.setup();
@@ -88,7 +94,7 @@ describe('the direct subordinates', () => {
   function rows(...list: Record<string, unknown>[]): void {
     spread.subordinatePage = {
       ...BasePagingEntity.create<ProxySubIndexItem1Entity>(),
-      lists: list.map((row) => ProxySubIndexItem1Entity.fromJson(row)),
+      lists: list.map((row) => ProxySubIndexItem1Entity.fromJson({ add_time: '2026-01-05', ...row })),
       page: 1,
       pageSize: 10,
       totalCount: list.length,
@@ -129,7 +135,7 @@ describe('the direct subordinates', () => {
         .getAllByRole('option')
         .map((o) => o.textContent),
     ).toEqual(['50', '80']);
-    expect(level).toHaveValue('2');
+    expect(shownText(level)).toBe('50');
     expect(
       within(rate)
         .getAllByRole('option')
@@ -144,8 +150,68 @@ describe('the direct subordinates', () => {
       { subid: '21', fee: '30' },
     ]);
     expect(await within(table).findByRole('option', { name: '35' })).toBeInTheDocument();
-    expect(within(rate).queryByRole('option', { name: '25' })).toBeNull();
+    const redrawn = within(table).getAllByRole('combobox')[1];
+    if (!redrawn) throw new Error('the rate drop-down is expected');
+    expect(redrawn).toHaveValue('21_30');
+    expect(within(redrawn).queryByRole('option', { name: '25' })).toBeNull();
     expect(details).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { case: 'no level', levels: undefined },
+    { case: 'a level that is not offered', levels: { id: 9, odds: 0 } },
+  ])(
+    'a subordinate with $case shows no level and can be given any, the first offered too',
+    async ({ levels }) => {
+      const user = userEvent.setup();
+      member({ agent_model: 0 });
+      rows({ id: 21, ...(levels ? { levels } : {}) });
+      const setLevel = vi.spyOn(Api, 'proxyIndexSetLevel').mockResolvedValue(null);
+      render(<MySubordinate />);
+      const level = within(screen.getByRole('table', { name: '我的直属' })).getByRole('combobox');
+      expect(shownText(level)).toBe('请选择');
+      await user.selectOptions(level, '1');
+      expect(setLevel).toHaveBeenCalledTimes(1);
+      expect(shownText(level)).toBe('10');
+      // The present level can be sent again.
+      await user.selectOptions(level, '1');
+      expect(setLevel).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('sends the rates of two rows changed while one is in flight, and shows a refused one no longer', async () => {
+    const user = userEvent.setup();
+    member({ agent_model: 1, agent_rate: 40 });
+    rows({ id: 21, agent_rate: '25' }, { id: 22, agent_rate: '25' });
+    let answerFirst: (value: null) => void = () => undefined;
+    const setFee = vi
+      .spyOn(Api, 'proxyAgentRebateSetFee')
+      .mockReturnValueOnce(
+        new Promise((resolve) => {
+          answerFirst = resolve;
+        }),
+      )
+      .mockRejectedValueOnce(new Error('refused'));
+    render(<MySubordinate />);
+    const rateOf = (index: number) => {
+      const [, rate] = within(screen.getAllByRole('row')[index + 1] as HTMLElement).getAllByRole('combobox');
+      if (!rate) throw new Error('the rate drop-down is expected');
+      return rate;
+    };
+    await user.selectOptions(rateOf(0), '21_30');
+    await user.selectOptions(rateOf(1), '22_35');
+    expect(setFee.mock.calls.map(([param]) => AgentRebateSetfeeParamEntity.toJson(param))).toEqual([
+      { subid: '21', fee: '30' },
+      { subid: '22', fee: '35' },
+    ]);
+    await act(async () => {
+      answerFirst(null);
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => {
+      expect(rateOf(0)).toHaveValue('21_30');
+      expect(rateOf(1)).toHaveValue('22_25');
+    });
   });
 
   it('outside agent mode has no rate column, and a tap on a row opens its details', async () => {
@@ -197,5 +263,16 @@ describe('the dividend tab', () => {
       expect(claim?.parentElement).toHaveStyle({ visibility: 'hidden' });
     });
     expect(my).toHaveBeenLastCalledWith('0');
+  });
+});
+
+describe('the rebate tab', () => {
+  it('shows the claimable figure of the member information that replaced the one it opened with', async () => {
+    vi.spyOn(Api, 'getAgentModel').mockResolvedValue(null);
+    member({ agent_model: 1 });
+    render(<AgentRate />);
+    expect(screen.getByText('可领取佣金').parentElement).toHaveTextContent('0');
+    member({ agent_model: 1, agent_balance: '12.5' });
+    expect(await screen.findByText('12.5')).toBeInTheDocument();
   });
 });

@@ -16,12 +16,10 @@ export const UserWalletDetail = observer(function UserWalletDetail() {
   const controller = UserCenterGet.to;
   const mainGet = Registry.find(MainGet);
   const typeItems = mainGet.typesOfDropdownMenu;
+  const types = mainGet.changeLogTypes;
   const columns = useMemo(
-    () =>
-      walletColumns(() =>
-        completeElements(mainGet.changeLogTypes, MemberChanglogTypeItemEntity, 'change-log types'),
-      ),
-    [mainGet],
+    () => walletColumns(completeElements(types, MemberChanglogTypeItemEntity, 'change-log types')),
+    [types],
   );
   const searchForms = useMemo(() => walletSearchForms(typeItems), [typeItems]);
   return (

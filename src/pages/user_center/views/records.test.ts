@@ -51,7 +51,7 @@ describe('the wallet records', () => {
     ['null', 'null'],
   ])('type %s shows as %s', (text, shown) => {
     expect(changeLogTypeName(types, text)).toBe(shown);
-    const typeColumn = walletColumns(() => types)[1];
+    const typeColumn = walletColumns(types)[1];
     expect(typeColumn && formatCellText(typeColumn, text, 0)).toBe(shown);
   });
 

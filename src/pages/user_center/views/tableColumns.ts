@@ -38,13 +38,14 @@ export function changeLogTypeName(types: readonly MemberChanglogTypeItemEntity[]
   return types.find((type) => String(type.id) === text)?.name ?? text;
 }
 
-export function walletColumns(types: () => readonly MemberChanglogTypeItemEntity[]): BasicColumn[] {
+/** The wallet columns for the change-log types known now: new types make new columns, so the rows show them. */
+export function walletColumns(types: readonly MemberChanglogTypeItemEntity[]): BasicColumn[] {
   return [
     BasicColumn({ title: '单号', dataIndex: 'id' }),
     BasicColumn({
       title: '交易类型',
       dataIndex: 'type',
-      valueFormatter: (text) => changeLogTypeName(types(), text),
+      valueFormatter: (text) => changeLogTypeName(types, text),
     }),
     BasicColumn({ title: '金钱', dataIndex: 'desc' }),
     BasicColumn({ title: '时间', dataIndex: 'add_time' }),

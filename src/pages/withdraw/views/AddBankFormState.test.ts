@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WithdrawAddAccountReqEntity, WithdrawBankItemEntity } from '@/http/entity';
 import { Api } from '@/http/request';
 import { Overlay } from '@/platform/overlay';
+import { clearLog, readLog } from '@/platform/system/log';
 import { AddBankFormState } from './AddBankFormState';
 
 const banks = [
@@ -106,5 +107,47 @@ describe('the account dialog', () => {
     await state.uploadBank();
     expect(state.bankTypes).toEqual([]);
     expect(Overlay.item).toMatchObject({ kind: 'error', text: '请选择提款类型' });
+  });
+
+  it('leaves out a bank type that lacks what its entry shows, with a log line, and offers the rest', async () => {
+    const partial = [
+      { id: 1, name: '中国工商银行', code: 'ICBC', state: 1, add_time: '' },
+      { id: 2, code: 'CCB', state: 1, add_time: '' },
+      { id: 3, name: '招商银行', code: 'CMB' },
+    ].map((json) => WithdrawBankItemEntity.fromJson(json));
+    vi.spyOn(Api, 'withdrawBanks').mockResolvedValue(partial);
+    clearLog();
+    const state = new AddBankFormState(vi.fn(), vi.fn());
+    await state.fetchBankType();
+    expect(state.bankTypes.map((t) => t.title)).toEqual(['中国工商银行', '招商银行']);
+    expect(readLog()).toContain('withdraw bank type left out: no name');
+  });
+
+  it.each([
+    ['the permission is refused', () => Promise.reject(new DOMException('denied', 'NotAllowedError'))],
+    ['there is no clipboard to read', undefined],
+  ])('keeps the typed number when %s, and says the clipboard cannot be read', async (_case, readText) => {
+    vi.stubGlobal('navigator', { clipboard: readText ? { readText } : undefined });
+    try {
+      const { state } = await openForm();
+      state.accountNumber.setText('6222 0212');
+      await state.paste();
+      expect(state.accountNumber.text).toBe('6222 0212');
+      expect(Overlay.item).toMatchObject({ kind: 'error', text: '无法读取剪贴板' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('pastes the clipboard text over the typed number', async () => {
+    vi.stubGlobal('navigator', { clipboard: { readText: () => Promise.resolve('6217001234') } });
+    try {
+      const { state } = await openForm();
+      state.accountNumber.setText('1');
+      await state.paste();
+      expect(state.accountNumber.text).toBe('6217001234');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,15 +1,34 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { WithdrawAddAccountReqEntity } from '@/http/entity';
-import { Api } from '@/http/request';
+import { WithdrawAddAccountReqEntity, WithdrawBankItemEntity } from '@/http/entity';
+import { Api, attempt } from '@/http/request';
 import { Overlay } from '@/platform/overlay';
+import { InFlight } from '@/platform/state';
+import { log } from '@/platform/system/log';
 import { MyUtil } from '@/utils/MyUtil';
 import { ItemDataOfDropdownMenu } from '@/items';
 import { TextController } from '@/widget/TextController';
 import { bankRefusal } from '../checks';
-import { InFlight } from '../inFlight';
 import { showRefusal } from '../refusal';
 
 const NO_TYPE = ItemDataOfDropdownMenu({ key: '', title: '', code: '', isDefault: false });
+
+/** What an entry of the type list is made of. */
+const ENTRY_FIELDS: readonly string[] = ['id', 'name', 'code'];
+
+/** The bank type as a drop-down entry; null (logged) for a type that lacks what the entry shows. */
+function typeEntry(bank: WithdrawBankItemEntity): ItemDataOfDropdownMenu | null {
+  const missing = WithdrawBankItemEntity.unsetRequired(bank).filter((field) => ENTRY_FIELDS.includes(field));
+  if (missing.length > 0) {
+    log(`withdraw bank type left out: no ${missing.join(', ')}`);
+    return null;
+  }
+  return ItemDataOfDropdownMenu({
+    key: String(bank.id),
+    title: bank.name,
+    code: bank.code,
+    isDefault: false,
+  });
+}
 
 /** The form of the dialog that binds a withdrawal account; it lives as long as the dialog. */
 export class AddBankFormState {
@@ -22,7 +41,7 @@ export class AddBankFormState {
   readonly accountNumber = new TextController();
   /** No field shows it: it is sent empty. */
   readonly accountExtend = new TextController();
-  readonly uploading = new InFlight();
+  readonly #inFlight = new InFlight();
 
   /** `onAdded` is the dialog's callback; `close` closes the dialog. */
   constructor(
@@ -44,22 +63,11 @@ export class AddBankFormState {
 
   /** Without types the drop-down stays empty, and "提交" can only ask for a type. */
   fetchBankType = async (): Promise<void> => {
-    try {
-      const banks = await Api.withdrawBanks();
-      if (banks === null) return;
-      runInAction(() => {
-        this.bankTypes = banks.map((bank) =>
-          ItemDataOfDropdownMenu({
-            key: String(bank.id),
-            title: bank.name,
-            code: bank.code,
-            isDefault: false,
-          }),
-        );
-      });
-    } catch {
-      // the request wrapper has shown why
-    }
+    const banks = await attempt(() => Api.withdrawBanks());
+    if (banks == null) return;
+    runInAction(() => {
+      this.bankTypes = banks.map(typeEntry).filter((entry) => entry !== null);
+    });
   };
 
   /** Another type empties the number typed for the previous one; the protocol stays. */
@@ -77,12 +85,18 @@ export class AddBankFormState {
     this.accountExtend.clear();
   };
 
+  /** An unreadable clipboard keeps what was typed. */
   paste = async (): Promise<void> => {
-    this.accountNumber.setText(await MyUtil.paste());
+    const text = await MyUtil.paste();
+    if (text === null) {
+      Overlay.error('无法读取剪贴板');
+      return;
+    }
+    this.accountNumber.setText(text);
   };
 
   uploadBank = async (): Promise<void> => {
-    await this.uploading.run(async () => {
+    await this.#inFlight.run('addAccount', async () => {
       const type = this.selectedType;
       const refusal = bankRefusal({
         typeKey: type.key,
@@ -99,11 +113,7 @@ export class AddBankFormState {
       request.accountType = this.isUSDT ? (this.selectedProtocol?.key ?? '') : '';
       request.accountNumber = this.accountNumber.text;
       request.accountExtend = this.accountExtend.text;
-      try {
-        await Api.withdrawAddAccount(request);
-      } catch {
-        return;
-      }
+      if ((await attempt(() => Api.withdrawAddAccount(request))) === undefined) return;
       Overlay.success('添加成功');
       this.onOkay();
     });

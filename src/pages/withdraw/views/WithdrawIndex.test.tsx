@@ -54,6 +54,11 @@ describe('the withdrawal tab', () => {
     expect(amount).toHaveValue('38');
   });
 
+  it('keeps the login password out of the safe-code field', () => {
+    render(<WithdrawIndex />);
+    expect(screen.getByLabelText('安全码')).toHaveAttribute('autocomplete', 'one-time-code');
+  });
+
   it('offers "设置密码" until the member has a safe password, then "忘记密码"', () => {
     render(<WithdrawIndex />);
     expect(screen.getByRole('button', { name: '设置密码' })).toBeInTheDocument();

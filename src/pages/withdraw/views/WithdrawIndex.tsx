@@ -8,16 +8,16 @@ import { MyDropdownMenu } from '@/widget/MyDropdownMenu';
 import { MyForm, type MyFormState } from '@/widget/MyForm';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { MyUsdtRateTips } from '@/widget/MyUsdtRateTips';
-import { numberOr0 } from '../checks';
 import { WithdrawGet } from '../WithdrawGet';
 import { BalancePreview } from './BalancePreview';
 import { Divider } from './Divider';
-import { digitsOnly, withdrawField } from './fields';
+import { digitsOnly, safeCodeField, withdrawField } from './fields';
 import styles from './WithdrawIndex.module.css';
+import { readBalance } from '@/utils/numberText';
 
 /** What "全部提现" writes: the member's balance rounded down to a whole number ("0" while absent). */
 export function fullAmount(balance: string | null): string {
-  return String(Math.floor(numberOr0(balance)));
+  return String(Math.floor(readBalance(balance)));
 }
 
 /** "忘记密码" once the member has a safe password, "设置密码" before; both open the safe-password dialog. */
@@ -71,11 +71,10 @@ export function WithdrawIndex() {
         </AddGuesture>
       ),
     }),
-    withdrawField({
+    safeCodeField({
       key: 'password',
       labelName: '安全码',
       placeHolder: '请输入安全码',
-      isInputPwd: true,
       rightWidget: <WpassLink />,
     }),
   ]);

@@ -6,7 +6,7 @@ import { MyRoundButton } from '@/widget/MyRoundButton';
 import { WithdrawGet } from '../WithdrawGet';
 import { BalancePreview } from './BalancePreview';
 import { Divider } from './Divider';
-import { withdrawField } from './fields';
+import { safeCodeField, withdrawField } from './fields';
 import styles from './WithdrawTransfer.module.css';
 
 /** The transfer tab: balance to another member's account, by UID, surname, amount and safe code. */
@@ -21,7 +21,7 @@ export function WithdrawTransfer() {
       placeHolder: '请输入转账金额',
       keyboardType: 'number',
     }),
-    withdrawField({ key: 'passport', labelName: '安全码', placeHolder: '请输入安全码', isInputPwd: true }),
+    safeCodeField({ key: 'passport', labelName: '安全码', placeHolder: '请输入安全码' }),
   ]);
 
   const onSubmit = () => {

@@ -9,5 +9,10 @@ export function withdrawField(init: FormItemDataInit): FormItemData {
   return FormItemData({ etFillColor: WITHDRAW_FIELD_FILL, hintTextColor: WHITE, ...init });
 }
 
+/** A safe-code field: masked, and not a place for the login password a password manager would offer. */
+export function safeCodeField(init: FormItemDataInit): FormItemData {
+  return withdrawField({ ...init, isInputPwd: true, autoComplete: 'one-time-code' });
+}
+
 /** Lets only the digits 0 to 9 through, typed or pasted. */
 export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');

@@ -59,10 +59,11 @@ describe.each(VIEWPORTS)('on the $name screen', (viewport) => {
     await expect.poll(() => lobby.gameNames()).toEqual([...first, ...second]);
     await c.page.waitForTimeout(400);
     expect(await lobby.gameNames()).toEqual([...first, ...second]);
+    // each page is asked once, in order; a drag rests several times on its way and, past half of the grown
+    // grid, asks for the page after the last one, which is empty
     const asked = await fakePlatform.requests('/home/games/index');
-    expect(asked.map((request) => request.query)).toEqual([
-      { ...HOT, page: '2', category_id: '', platform_id: '', name: '' },
-    ]);
+    expect(asked[0]?.query).toEqual({ ...HOT, page: '2', category_id: '', platform_id: '', name: '' });
+    expect(asked.map((request) => request.query['page'])).toEqual(way.pages);
   });
 
   test('one tap on the right arrow scrolls to the end and asks for exactly one next page', async () => {

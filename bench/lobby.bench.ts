@@ -1,55 +1,38 @@
 // The lobby's first load in headless Chromium against the fake platform on loopback: the gzipped JavaScript and
-// CSS fetched before the game grid shows, and the time from navigation to the grid (median of cold loads).
+// CSS fetched before the game grid shows, and the time from navigation to the grid (median of cold loads), split
+// into the splash, the start-up requests up to the first game page's answer, and that answer to the grid.
 // Runs under /tmp/e2e.lock: it uses the shared dist/ and the fake platform's fixed ports, as the e2e run does.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
-import { build, preview } from 'vite';
-import { findChromium } from '../e2e/support/chromium';
-import { startFakePlatform } from '../fake-platform/server';
+import type { Browser } from 'playwright-core';
+import { figure, holdE2eLock, median, startBenchServers } from './benchSupport';
 
-const LOCK = '/tmp/e2e.lock';
 const LOADS = 10;
 const SIZE_GOAL_KB = 150;
 const TIME_GOAL_MS = 1300;
+const SPLASH_MS = 1000;
+const ANSWER_TO_GRID_GOAL_MS = 50;
 const VIEWPORT = { width: 1600, height: 720 };
 
 interface FirstLoad {
-  /** Milliseconds from the start of navigation to the first game tile of the grid. */
+  /** Milliseconds from the start of navigation to the splash leaving the page. */
+  splashGoneAt: number;
+  /** … to the end of the answer of the first "/home/games/index" request. */
+  answerAt: number;
+  /** … to the first game tile of the grid. */
   gridAt: number;
   /** Gzipped bytes of every script and style sheet that arrived before it. */
   gzipBytes: number;
 }
 
-/** Takes the e2e lock by running this file again under flock. */
-function runLocked(): never {
-  const result = spawnSync('flock', [LOCK, process.execPath, ...process.execArgv, ...process.argv.slice(1)], {
-    stdio: 'inherit',
-    env: { ...process.env, LOBBY_BENCH_LOCKED: '1' },
-  });
-  process.exit(result.status ?? 1);
-}
-
-function newestChange(path: string): number {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
-}
-
-/** dist/ is reused while it is newer than everything the build reads. */
-async function ensureBuilt(): Promise<void> {
-  const built = newestChange('dist/index.html');
-  const inputs = ['src', 'public', 'index.html', 'vite.config.ts', '.env', 'package-lock.json'];
-  if (built > Math.max(...inputs.map(newestChange))) return;
-  await build({ logLevel: 'warn' });
-}
-
-/** Marks, inside the page, the moment the first game tile is in the grid (a text: the bench runs through tsx). */
+/**
+ * Marks, inside the page, the moments the splash goes and the first game tile is in the grid (a text: the bench
+ * runs through tsx).
+ */
 const WATCH_GRID = `(() => {
   const observer = new MutationObserver(() => {
+    if (window.__splashGoneAt === undefined && document.body && !document.getElementById('splash')) {
+      window.__splashGoneAt = performance.now();
+    }
     if (!document.querySelector('[data-testid="game-grid"] button')) return;
     window.__gridAt = performance.now();
     observer.disconnect();
@@ -83,66 +66,72 @@ async function coldLoad(browser: Browser, url: string): Promise<FirstLoad> {
       },
     );
     gridShown = true;
-    const gridAt = await page.evaluate(() => (window as unknown as { __gridAt: number }).__gridAt);
+    const marks = await page.evaluate(() => {
+      const seen = window as unknown as { __gridAt: number; __splashGoneAt?: number };
+      const answer = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/home/games/index')) as PerformanceResourceTiming | undefined;
+      return {
+        gridAt: seen.__gridAt,
+        splashGoneAt: seen.__splashGoneAt ?? 0,
+        answerAt: answer?.responseEnd ?? 0,
+      };
+    });
     const sizes = await Promise.all(bodies);
-    return { gridAt, gzipBytes: sizes.reduce((sum, size) => sum + size, 0) };
+    return { ...marks, gzipBytes: sizes.reduce((sum, size) => sum + size, 0) };
   } finally {
     await context.close();
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
-const round = (n: number, digits = 2): number => Math.round(n * 10 ** digits) / 10 ** digits;
-
 async function main(): Promise<void> {
-  await ensureBuilt();
-  const server = await preview({
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    logLevel: 'warn',
-  });
-  const url = server.resolvedUrls?.local[0];
-  const platform = await startFakePlatform({ shareUrls: url ? [url] : [] });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const { url, browser, platform, close } = await startBenchServers();
   try {
-    if (!url) throw new Error('preview server has no address');
     const loads: FirstLoad[] = [];
     for (let i = 0; i < LOADS; i++) {
       platform.control.reset();
       loads.push(await coldLoad(browser, url));
     }
-    const sizeKb = median(loads.map((load) => load.gzipBytes)) / 1024;
-    const timeMs = median(loads.map((load) => load.gridAt));
+    const startUpGoal = TIME_GOAL_MS - SPLASH_MS - ANSWER_TO_GRID_GOAL_MS;
     console.log(
       JSON.stringify([
-        {
-          name: 'lobby: gzipped JS and CSS before the game grid',
-          value: round(sizeKb),
-          unit: 'KB',
-          baseline: SIZE_GOAL_KB,
-          ratio: round(sizeKb / SIZE_GOAL_KB, 3),
-        },
-        {
-          name: `lobby: navigation to game grid, median of ${String(LOADS)} cold loads`,
-          value: round(timeMs, 0),
-          unit: 'ms',
-          baseline: TIME_GOAL_MS,
-          ratio: round(timeMs / TIME_GOAL_MS, 3),
-        },
+        figure(
+          'lobby: gzipped JS and CSS before the game grid',
+          median(loads.map((load) => load.gzipBytes)) / 1024,
+          'KB',
+          SIZE_GOAL_KB,
+          2,
+        ),
+        figure(
+          `lobby: navigation to game grid, median of ${String(LOADS)} cold loads`,
+          median(loads.map((load) => load.gridAt)),
+          'ms',
+          TIME_GOAL_MS,
+        ),
+        figure(
+          'lobby: of which navigation to splash gone (the splash stays 1,000 ms)',
+          median(loads.map((load) => load.splashGoneAt)),
+          'ms',
+          SPLASH_MS,
+        ),
+        figure(
+          'lobby: of which start-up requests, splash gone to first game page answered',
+          median(loads.map((load) => load.answerAt - load.splashGoneAt)),
+          'ms',
+          startUpGoal,
+        ),
+        figure(
+          'lobby: of which first game page answered to game grid on screen',
+          median(loads.map((load) => load.gridAt - load.answerAt)),
+          'ms',
+          ANSWER_TO_GRID_GOAL_MS,
+        ),
       ]),
     );
   } finally {
-    await browser.close();
-    await platform.close();
-    await server.close();
+    await close();
   }
 }
 
-if (process.env['LOBBY_BENCH_LOCKED'] !== '1') runLocked();
+holdE2eLock();
 await main();

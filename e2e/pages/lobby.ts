@@ -73,33 +73,97 @@ export class LobbyPage {
     const box = await this.gameGrid.boundingBox();
     if (!box) throw new Error('the game grid is not on screen');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const before = await this.gridOffset();
-    await this.page.mouse.wheel(pixels, 0);
-    await this.page.waitForFunction((start) => {
-      const grid = document.querySelector('[data-testid="game-grid"]');
-      return grid !== null && grid.scrollLeft !== start;
-    }, before);
-    await this.waitForGridToRest();
+    await this.untilGridRests(() => this.page.mouse.wheel(pixels, 0));
   }
 
   /** Scrolls the grid to its very end. */
   async scrollGridToEnd(): Promise<void> {
-    const extent = await this.gameGrid.evaluate((grid) => grid.scrollWidth - grid.clientWidth);
-    await this.scrollGridBy(extent + 1000);
+    await this.scrollGridBy((await this.gridExtent()) + 1000);
+  }
+
+  /**
+   * Drags the grid sideways by touch in Chromium: one finger moves left by `pixels` (at most two thirds of the
+   * grid's width), rests, and lifts; then waits for the grid to rest. Needs a context with `hasTouch`.
+   */
+  async dragGridBy(pixels: number): Promise<void> {
+    const box = await this.gameGrid.boundingBox();
+    if (!box) throw new Error('the game grid is not on screen');
+    // between the arrows, which lie over the grid's ends and do not scroll it
+    const distance = Math.min(pixels, box.width * 0.65);
+    const y = Math.round(box.y + box.height / 2);
+    const from = box.x + box.width * 0.8;
+    const session = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x: Math.round(x), y }],
+      });
+    try {
+      await this.untilGridRests(async () => {
+        await touch('touchStart', from);
+        const steps = 20;
+        for (let step = 1; step <= steps; step++) await touch('touchMove', from - (distance * step) / steps);
+        // the finger rests before it lifts, so the grid stops where it was dragged to
+        await this.page.waitForTimeout(300);
+        await touch('touchEnd');
+      });
+    } finally {
+      await session.detach();
+    }
+  }
+
+  /** Drags the grid by touch until it reaches the end it had when the drag began (or beyond, once it grew). */
+  async dragGridToEnd(): Promise<void> {
+    const end = await this.gridExtent();
+    // the first pixels of a drag only tell it from a tap, and do not scroll
+    const slop = 20;
+    while ((await this.gridOffset()) < end - 1) await this.dragGridBy(end - (await this.gridOffset()) + slop);
+  }
+
+  /** Taps the arrow "向右" or "向左" and waits until the scroll it starts has come to rest. */
+  async tapArrow(name: '向右' | '向左'): Promise<void> {
+    await this.untilGridRests(() =>
+      this.gameGrid.locator('..').getByRole('button', { name, exact: true }).click(),
+    );
   }
 
   async gridOffset(): Promise<number> {
     return this.gameGrid.evaluate((grid) => Math.round(grid.scrollLeft));
   }
 
-  private async waitForGridToRest(): Promise<void> {
-    let last = -1;
-    for (;;) {
-      await this.page.waitForTimeout(150);
-      const now = await this.gridOffset();
-      if (now === last) return;
-      last = now;
-    }
+  /** How far the grid can scroll sideways, in pixels. */
+  async gridExtent(): Promise<number> {
+    return this.gameGrid.evaluate((grid) => grid.scrollWidth - grid.clientWidth);
+  }
+
+  /** How many scrolls of the grid have come to rest (the grid counts the scroll ends it acts on). */
+  async scrollEnds(): Promise<number> {
+    return this.gameGrid.evaluate((grid) => Number(grid.dataset['scrollEnds'] ?? '0'));
+  }
+
+  /** Runs `move` and waits until the grid reports the end of the scroll it caused. */
+  private async untilGridRests(move: () => Promise<unknown>): Promise<void> {
+    const before = await this.scrollEnds();
+    await move();
+    await this.page.waitForFunction((count) => {
+      const grid = document.querySelector<HTMLElement>('[data-testid="game-grid"]');
+      return grid !== null && Number(grid.dataset['scrollEnds'] ?? '0') > count;
+    }, before);
+  }
+
+  /** The size of the game tiles and how many columns of them the grid shows. */
+  async tileLayout(): Promise<{ width: number; height: number; columnsShown: number }> {
+    return this.gameGrid.evaluate((grid) => {
+      const tile = grid.querySelector('button')?.getBoundingClientRect();
+      if (!tile) return { width: 0, height: 0, columnsShown: 0 };
+      const column = grid.firstElementChild?.getBoundingClientRect().width ?? tile.width;
+      const gap = Number.parseFloat(getComputedStyle(grid).columnGap) || 0;
+      return {
+        width: tile.width,
+        height: tile.height,
+        columnsShown: (grid.clientWidth + gap) / (column + gap),
+      };
+    });
   }
 
   // ---- head bar ----

@@ -1,6 +1,9 @@
 import type { PlatformData } from '../state/model';
 import { DEMO_ID } from './members';
 
+/** How many games the category of the `bigCategory` scenario holds. */
+export const BIG_CATEGORY_GAMES = 300;
+
 /** Named starting points for end-to-end scenarios; each edits the default demo data. */
 export const SCENARIOS = {
   default: (): void => undefined,
@@ -57,6 +60,22 @@ export const SCENARIOS = {
   channelLessMethod: (d: PlatformData): void => {
     const id = Math.max(...d.payMethods.map((m) => m.id)) + 1;
     d.payMethods.push({ id, name: '数字人民币', addTime: d.payMethods[0]?.addTime ?? 0 });
+  },
+  /** The lobby's first list, the hot games, is a category of 300 games: every game of "电子", grown to 300. */
+  bigCategory: (d: PlatformData): void => {
+    const electronic = d.games.filter((game) => game.categoryId === 1);
+    const template = electronic[0];
+    for (let n = electronic.length; template && n < BIG_CATEGORY_GAMES; n++) {
+      const id = 1000 + n + 1;
+      d.games.push({
+        ...template,
+        id,
+        name: `${template.name}${String(n + 1)}`,
+        code: `g${String(id)}`,
+        sort: n + 1,
+      });
+    }
+    for (const game of d.games) game.ishot = game.categoryId === 1 ? 1 : 0;
   },
 } satisfies Record<string, (data: PlatformData) => void>;
 

@@ -40,7 +40,8 @@ export class RequestClient {
     return RequestClient._instance;
   }
 
-  private readonly _dio: KyInstance = ky.create({ timeout: TIMEOUT_MS, retry: 0, throwHttpErrors: true });
+  // The time limit is the client's own (see `_send`): ky's covers the headers only, not the body.
+  private readonly _dio: KyInstance = ky.create({ timeout: false, retry: 0, throwHttpErrors: true });
 
   get<T>(path: string, answer: AnswerShape<T>, queryParameters?: QueryParameters | null): Promise<T | null> {
     return this.request(path, { answer, queryParameters });
@@ -68,6 +69,10 @@ export class RequestClient {
     call: ClientCall<T>,
     body: unknown,
   ): Promise<ReceivedAnswer> {
+    const deadline = new AbortController();
+    const timer = setTimeout(() => {
+      deadline.abort(new Error(`no whole answer within ${TIMEOUT_MS} ms`));
+    }, TIMEOUT_MS);
     try {
       const outgoing: OutgoingRequest = onRequest({ path, headers: {}, baseUrl: '' });
       const headers = { ...outgoing.headers };
@@ -81,6 +86,7 @@ export class RequestClient {
         method,
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
+        signal: deadline.signal,
       });
       const contentType = (response.headers.get('content-type') ?? '').split(',')[0]?.trim() ?? '';
       const text = await response.text();
@@ -92,6 +98,8 @@ export class RequestClient {
       });
     } catch (error) {
       throw new TransportError(error);
+    } finally {
+      clearTimeout(timer);
     }
   }
 

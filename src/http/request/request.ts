@@ -1,5 +1,5 @@
 import { Overlay } from '@/platform/overlay';
-import { TransportError } from './errors';
+import { BusinessError, TransportError } from './errors';
 
 export const NETWORK_ERROR_TEXT = '网络错误，请检查网络是否通畅';
 export const LOADING_TEXT = '加载中...';
@@ -20,8 +20,8 @@ export async function loading<T>(block: () => Promise<T>, showLoading: boolean):
 
 function failureText(error: unknown): string {
   if (error instanceof TransportError) return NETWORK_ERROR_TEXT;
-  const text = error instanceof Error ? error.message : String(error);
-  return text.replaceAll('Exception: ', '');
+  if (error instanceof BusinessError) return error.info ?? 'Exception';
+  return error instanceof Error ? error.message : String(error);
 }
 
 /** The wrapper of every catalogue operation: every failure is shown once as an error toast and passed on. */

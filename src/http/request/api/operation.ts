@@ -27,6 +27,11 @@ export function noArgs<T>(method: Method, path: string, answer: AnswerShape<T>, 
   return (): Promise<T | null> => request(() => send(method, path, answer, () => undefined), { showLoading });
 }
 
+/** An operation that sends nothing and shows nothing: neither loading nor toast; its caller reports a failure. */
+export function unshown<T>(method: Method, path: string, answer: AnswerShape<T>) {
+  return (): Promise<T | null> => send(method, path, answer, () => undefined);
+}
+
 /** An operation that sends one record: its writer map as the query of a GET, or as the body of a POST. */
 export function withRecord<R, T>(
   method: Method,

@@ -8,7 +8,7 @@ import {
   WithdrawConfigRespEntity,
   type MemberChanglogTypeItemEntity,
 } from '@/http/entity';
-import { Api, attempt, setSessionExpiredHandler, setTokenSource, startupConfigInfo } from '@/http/request';
+import { Api, attempt, setSessionExpiredHandler, setTokenSource } from '@/http/request';
 import { UninitializedFieldError } from '@/json';
 import { ConfigManager } from '@/manager/ConfigManager';
 import { UserManager } from '@/manager/UserManager';
@@ -94,7 +94,7 @@ export class MainGet extends Controller {
   /** Sent before the start page has found a line, so a failure is only logged: the start page reports start-up. */
   private fetchStartupConfig = async (): Promise<void> => {
     try {
-      const config = await startupConfigInfo();
+      const config = await Api.configInfo({ showError: false });
       if (config !== null) ConfigManager.instance.saveConfig(config);
     } catch (error) {
       log(`fetchConfig:${error instanceof Error ? error.message : String(error)}`);

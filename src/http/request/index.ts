@@ -1,4 +1,4 @@
-export { Api, startupConfigInfo } from './api';
+export { Api } from './api';
 export { attempt } from './attempt';
 export { ApiException } from './ApiException';
 export { AnswerFormatError, BusinessError, TransportError } from './errors';

@@ -43,6 +43,12 @@ describe('request', () => {
     expect(shown()).toEqual({ kind: 'success', text: '复制成功' });
   });
 
+  test('a call asked not to show its failure only passes it on', async () => {
+    const failure = new TransportError(new Error('fetch failed'));
+    await expect(request(() => Promise.reject(failure), { showError: false })).rejects.toBe(failure);
+    expect(shown()).toBeNull();
+  });
+
   test.each([
     ['a transport failure', new TransportError(new Error('fetch failed')), NETWORK_ERROR_TEXT],
     ['a refusal with info', new BusinessError(0, '余额不足'), '余额不足'],

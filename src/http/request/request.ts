@@ -6,6 +6,8 @@ export const LOADING_TEXT = '加载中...';
 
 export interface RequestOptions {
   readonly showLoading?: boolean;
+  /** False: the failure is only passed on; the caller reports it (default true). */
+  readonly showError?: boolean;
 }
 
 /** Runs the block under the optional loading indicator; its end removes a loading indicator, never a toast. */
@@ -24,12 +26,12 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The wrapper of every catalogue operation: every failure is shown once as an error toast and passed on. */
+/** The wrapper of every catalogue operation: every failure is shown once as an error toast (unless asked not to) and passed on. */
 export async function request<T>(block: () => Promise<T>, options: RequestOptions = {}): Promise<T> {
   try {
     return await loading(block, options.showLoading ?? false);
   } catch (error) {
-    Overlay.error(failureText(error));
+    if (options.showError ?? true) Overlay.error(failureText(error));
     throw error;
   }
 }

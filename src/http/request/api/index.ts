@@ -1,8 +1,6 @@
 import { AgentApi } from './agent';
 import { LobbyApi } from './lobby';
 import { SessionApi } from './session';
-
-export { startupConfigInfo } from './session';
 import { WalletApi } from './wallet';
 
 /** The catalogue of server operations, one per path; each fails after its error toast was shown. */

@@ -19,16 +19,11 @@ import {
   UsdtRateItemEntity,
   answer,
 } from '@/http/entity';
-import { NO_OVERLAY, OVERLAY, noArgs, unshown, withRecord, withText } from './operation';
-
-const CONFIG_INFO = ['POST', '/home/config/info', answer.record(ConfigInfoItemEntity)] as const;
-
-/** The configuration request sent at start, before a line is found: no toast, the start page reports start-up. */
-export const startupConfigInfo = unshown(...CONFIG_INFO);
+import { NO_OVERLAY, OVERLAY, noArgs, withRecord, withText } from './operation';
 
 export const SessionApi = {
   getDom: noArgs('GET', '/calvex/dom.json', answer.texts, NO_OVERLAY),
-  configInfo: noArgs(...CONFIG_INFO, NO_OVERLAY),
+  configInfo: noArgs('POST', '/home/config/info', answer.record(ConfigInfoItemEntity), NO_OVERLAY),
 
   login: withRecord(
     'POST',

@@ -16,6 +16,13 @@ const sealed = { encrypt_data: encrypt(JSON.stringify(envelope)) };
 test.each([
   ['JSON in "text/plain"', 'text/plain', JSON.stringify(envelope), envelope],
   ['text that is no JSON', 'text/plain', 'not json', 'not json'],
+  ['a long integer in "text/plain"', 'text/plain', '{"sn":202312261234567890}', { sn: 202312261234567890n }],
+  [
+    'a long integer in an encrypted answer',
+    'application/json',
+    { encrypt_data: encrypt('{"sn":202312261234567890}') },
+    { sn: 202312261234567890n },
+  ],
   ['"text/plain" with parameters', 'text/plain; charset=utf-8', '{"status":1}', '{"status":1}'],
   ['an encrypted object', 'application/json', sealed, envelope],
   ['an encrypted answer sent as "text/plain"', 'text/plain', JSON.stringify(sealed), envelope],

@@ -1,4 +1,5 @@
 import { BaseEncryptDataEntity } from '@/http/entity';
+import { parseJson } from '@/json/json_text';
 import { log } from '@/platform/system/log';
 import { isHttpUrl } from '@/platform/system/url';
 import { StoreHelper } from '@/utils/StoreHelper';
@@ -43,7 +44,7 @@ export function onRequest(options: OutgoingRequest): OutgoingRequest {
 function parsePlainText(answer: ReceivedAnswer): void {
   if (answer.contentType !== 'text/plain' || typeof answer.body !== 'string') return;
   try {
-    answer.body = JSON.parse(answer.body);
+    answer.body = parseJson(answer.body);
   } catch {
     // not JSON: the text stays as received
   }
@@ -61,7 +62,7 @@ async function decryptBody(answer: ReceivedAnswer): Promise<void> {
     return;
   }
   try {
-    answer.body = JSON.parse(plain);
+    answer.body = parseJson(plain);
   } catch {
     log('decryptAes failed: the decrypted answer is no JSON');
   }

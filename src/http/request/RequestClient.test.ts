@@ -212,7 +212,7 @@ describe('failures the player sees', () => {
   });
 });
 
-describe('query string', () => {
+describe('a plain server', () => {
   let server: Server;
   const urls: string[] = [];
 
@@ -220,7 +220,7 @@ describe('query string', () => {
     server = createServer((req, res) => {
       urls.push(req.url ?? '');
       res.setHeader('content-type', 'application/json');
-      res.end(JSON.stringify({ status: 1, data: null }));
+      res.end('{"status":1,"data":{"order_sn":202312261234567890}}');
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   });
@@ -237,5 +237,11 @@ describe('query string', () => {
     StoreHelper.setDefaultUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
     await requestClient().get('/member/bet/index', answer.untyped, { page: 1, name: null });
     expect(urls.at(-1)).toBe('/member/bet/index?page=1&name');
+  });
+
+  test('an integer beyond 2^53 in the answer keeps all its digits', async () => {
+    StoreHelper.setDefaultUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    const data = await requestClient().get('/member/withdraw/index', answer.untyped);
+    expect(data).toEqual({ order_sn: 202312261234567890n });
   });
 });

@@ -1,5 +1,6 @@
 import ky, { type KyInstance } from 'ky';
 import { BaseResEntity, type AnswerShape } from '@/http/entity';
+import { parseJson } from '@/json/json_text';
 import { isJsonObject } from '@/json/json_value';
 import { Overlay } from '@/platform/overlay';
 import { ApiException } from './ApiException';
@@ -90,7 +91,7 @@ export class RequestClient {
       });
       const contentType = (response.headers.get('content-type') ?? '').split(',')[0]?.trim() ?? '';
       const text = await response.text();
-      const decoded: unknown = isJsonMediaType(contentType) ? (text === '' ? null : JSON.parse(text)) : text;
+      const decoded: unknown = isJsonMediaType(contentType) ? (text === '' ? null : parseJson(text)) : text;
       return await onResponse({
         status: response.status,
         contentType: contentType === '' ? null : contentType,

@@ -1,6 +1,8 @@
-// A server that sends its headers and then nothing more: the call ends at its time limit, the player sees why, and
-// nothing typed is lost. The page's clock is Playwright's, so the 60 seconds pass without being waited for.
+// A sign-in on a server that is slow or stalls: a call that stalls after its headers ends at its time limit, the
+// player sees why and nothing typed is lost (the page's clock is Playwright's, so the 60 seconds are not waited
+// for); a second tap while the answer is on its way does nothing.
 import { expect, test } from 'vitest';
+import { ActivitiesDialog } from './pages/activitiesDialog';
 import { LoginDialog } from './pages/loginDialog';
 import { openLobby } from './pages/openLobby';
 import { VIEWPORTS } from './pages/viewports';
@@ -39,4 +41,25 @@ test('a sign-in whose answer stalls after its headers ends at 60 s with the toas
   await page.clock.resume();
   await loginDialog.root.getByRole('button', { name: '登录', exact: true }).click();
   await lobby.overlay.toast('登录成功').waitFor();
+});
+
+test('two fast taps on "登录" sign in once and open the activities once', async () => {
+  const { client, lobby } = await openLobby(VIEWPORTS[0]);
+  const loginDialog = new LoginDialog(client.page);
+  await fakePlatform.fault({ path: '/home/login/doLogin', kind: 'hold', times: 1 });
+  await lobby.loginButton.click();
+  await loginDialog.waitOpen();
+  await loginDialog.root.getByLabel('账号:').fill(DEMO_USER.username);
+  await loginDialog.root.getByLabel('密码:').fill(DEMO_USER.password);
+  await loginDialog.root.getByRole('button', { name: '登录', exact: true }).dblclick();
+  await expect.poll(async () => (await fakePlatform.requests('/home/login/doLogin')).length).toBe(1);
+  await fakePlatform.clearFaults();
+
+  const activities = new ActivitiesDialog(client.page);
+  await activities.root.waitFor();
+  await client.page.waitForLoadState('networkidle');
+  expect(await activities.root.count()).toBe(1);
+  expect(
+    (await fakePlatform.requests('/home/login/doLogin')).filter((r) => r.method === 'POST'),
+  ).toHaveLength(1);
 });

@@ -117,7 +117,6 @@ export class SpreadGet extends Controller {
     },
   };
 
-
   constructor() {
     super();
     makeObservable(this, {

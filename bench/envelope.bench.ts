@@ -1,7 +1,8 @@
 // Reading a 10,000-game page as the client does (its JSON reader plus the record readers), against JSON.parse
 // alone; and the same page holding one integer beyond 2^53, which takes the careful reader.
 import { answer, BaseResEntity, GameIndexItemEntity } from '../src/http/entity';
-import { parseJson } from '../src/json';
+import { mayHoldLongIntegers } from '../src/json/json_text';
+import { readKeepingLongIntegers } from '../src/json/long_integers';
 
 function makeAnswer(count: number): string {
   const lists: unknown[] = [];
@@ -52,8 +53,14 @@ function timeBoth(first: () => unknown, second: () => unknown, rounds: number): 
 
 const shape = answer.page(GameIndexItemEntity);
 
+// The client's reader, synchronous here: its careful part is loaded ahead.
+function parse(text: string): unknown {
+  const value: unknown = JSON.parse(text);
+  return mayHoldLongIntegers(text) ? readKeepingLongIntegers(text) : value;
+}
+
 function measure(text: string): [number, number] {
-  const read = () => BaseResEntity.fromJson(parseJson(text), shape);
+  const read = () => BaseResEntity.fromJson(parse(text), shape);
   if (read().data?.lists.length !== 10_000) throw new Error('the page did not read');
   return timeBoth(read, () => JSON.parse(text) as unknown, 80);
 }

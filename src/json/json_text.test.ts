@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { defineRecord, double, int, num, text } from '@/json';
 import { cellText } from '@/widget/table/cellValue';
-import { parseJson, readKeepingLongIntegers, stringifyJson } from './json_text';
+import { parseJson, stringifyJson } from './json_text';
+import { readKeepingLongIntegers } from './long_integers';
 
 const Order = defineRecord('JsonTextTestOrder', {
   orderSn: text('order_sn').optional(),
@@ -12,10 +13,10 @@ const Order = defineRecord('JsonTextTestOrder', {
 });
 
 describe('long integers', () => {
-  test('an order number beyond 2^53 in a text field keeps all its digits', () => {
+  test('an order number beyond 2^53 in a text field keeps all its digits', async () => {
     const body =
       '{"order_sn":202312261234567890,"id":202312261234567890,"amount":12.5,"rate":9007199254740993}';
-    const order = Order.fromJson(parseJson(body));
+    const order = Order.fromJson(await parseJson(body));
     expect(order.orderSn).toBe('202312261234567890');
     // Numeric fields take the nearest number, as before.
     expect(order.id).toBe(Number('202312261234567890'));
@@ -39,18 +40,18 @@ describe('long integers', () => {
       '{"a":[1,{"b\\"":202312261234567890}],"c":"x\\\\"}',
       { a: [1, { 'b"': 202312261234567890n }], c: 'x\\' },
     ],
-  ])('%s', (_label, body, expected) => {
-    expect(parseJson(body)).toEqual(expected);
+  ])('%s', async (_label, body, expected) => {
+    expect(await parseJson(body)).toEqual(expected);
   });
 
-  test('"__proto__" stays an own key, as JSON.parse has it', () => {
-    const value = parseJson('{"__proto__":{"polluted":1},"n":12345678901234567890}') as object;
+  test('"__proto__" stays an own key, as JSON.parse has it', async () => {
+    const value = (await parseJson('{"__proto__":{"polluted":1},"n":12345678901234567890}')) as object;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(Object.hasOwn(value, '__proto__')).toBe(true);
   });
 
-  test('text that is no JSON fails as JSON.parse fails', () => {
-    expect(() => parseJson('{"n":12345678901234567890')).toThrow(SyntaxError);
+  test('text that is no JSON fails as JSON.parse fails', async () => {
+    await expect(parseJson('{"n":12345678901234567890')).rejects.toThrow(SyntaxError);
   });
 
   test('the careful reader reads every other JSON value exactly as JSON.parse', () => {
@@ -62,8 +63,8 @@ describe('long integers', () => {
     );
   });
 
-  test('written again and shown in a table cell, the digits stay', () => {
-    const row = parseJson('{"sn":202312261234567890}') as Record<string, unknown>;
+  test('written again and shown in a table cell, the digits stay', async () => {
+    const row = (await parseJson('{"sn":202312261234567890}')) as Record<string, unknown>;
     expect(stringifyJson(row)).toBe('{"sn":"202312261234567890"}');
     expect(cellText(row['sn'])).toBe('202312261234567890');
     expect(cellText(row)).toBe('{"sn":"202312261234567890"}');

@@ -41,10 +41,10 @@ export function onRequest(options: OutgoingRequest): OutgoingRequest {
   return options;
 }
 
-function parsePlainText(answer: ReceivedAnswer): void {
+async function parsePlainText(answer: ReceivedAnswer): Promise<void> {
   if (answer.contentType !== 'text/plain' || typeof answer.body !== 'string') return;
   try {
-    answer.body = parseJson(answer.body);
+    answer.body = await parseJson(answer.body);
   } catch {
     // not JSON: the text stays as received
   }
@@ -62,7 +62,7 @@ async function decryptBody(answer: ReceivedAnswer): Promise<void> {
     return;
   }
   try {
-    answer.body = parseJson(plain);
+    answer.body = await parseJson(plain);
   } catch {
     log('decryptAes failed: the decrypted answer is no JSON');
   }
@@ -70,7 +70,7 @@ async function decryptBody(answer: ReceivedAnswer): Promise<void> {
 
 /** Text/plain JSON and encrypted answers become their JSON value; no step here ever fails the request. */
 export async function onResponse(answer: ReceivedAnswer): Promise<ReceivedAnswer> {
-  parsePlainText(answer);
+  await parsePlainText(answer);
   await decryptBody(answer);
   return answer;
 }

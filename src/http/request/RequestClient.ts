@@ -91,7 +91,11 @@ export class RequestClient {
       });
       const contentType = (response.headers.get('content-type') ?? '').split(',')[0]?.trim() ?? '';
       const text = await response.text();
-      const decoded: unknown = isJsonMediaType(contentType) ? (text === '' ? null : parseJson(text)) : text;
+      const decoded: unknown = isJsonMediaType(contentType)
+        ? text === ''
+          ? null
+          : await parseJson(text)
+        : text;
       return await onResponse({
         status: response.status,
         contentType: contentType === '' ? null : contentType,

@@ -33,9 +33,27 @@ const pwa = VitePWA({
         handler: 'CacheFirst',
         options: {
           cacheName: 'images',
-          // pictures from another origin arrive opaque (status 0)
-          cacheableResponse: { statuses: [0, 200] },
+          cacheableResponse: { statuses: [200] },
           expiration: { maxEntries: 400, maxAgeSeconds: 14 * 24 * 60 * 60 },
+          // Written into the service worker as source text: each function stands on its own.
+          plugins: [
+            {
+              // A picture is asked for in CORS mode, so that the stored answer is readable and its size counts.
+              requestWillFetch: ({ request }) =>
+                Promise.resolve(
+                  request.mode === 'no-cors'
+                    ? new Request(request.url, { mode: 'cors', credentials: 'omit' })
+                    : request,
+                ),
+              // A host that refuses CORS still shows its picture: asked again as the page asked, and kept opaque.
+              handlerDidError: async ({ request }) => {
+                const response = await fetch(request);
+                if (response.type === 'opaque')
+                  await (await caches.open('images')).put(request, response.clone());
+                return response;
+              },
+            },
+          ],
         },
       },
     ],

@@ -1,5 +1,8 @@
-// Reading a 10,000-game page through the envelope (JSON.parse plus the record readers), against JSON.parse alone.
+// Reading a 10,000-game page as the client does (its JSON reader plus the record readers), against JSON.parse
+// alone; and the same page holding one integer beyond 2^53, which takes the careful reader.
 import { answer, BaseResEntity, GameIndexItemEntity } from '../src/http/entity';
+import { mayHoldLongIntegers } from '../src/json/json_text';
+import { readKeepingLongIntegers } from '../src/json/long_integers';
 
 function makeAnswer(count: number): string {
   const lists: unknown[] = [];
@@ -48,12 +51,23 @@ function timeBoth(first: () => unknown, second: () => unknown, rounds: number): 
   return [median(a), median(b)];
 }
 
-const text = makeAnswer(10_000);
 const shape = answer.page(GameIndexItemEntity);
-const read = () => BaseResEntity.fromJson(JSON.parse(text), shape);
-if (read().data?.lists.length !== 10_000) throw new Error('the page did not read');
 
-const [envelopeMs, parseMs] = timeBoth(read, () => JSON.parse(text) as unknown, 80);
+// The client's reader, synchronous here: its careful part is loaded ahead.
+function parse(text: string): unknown {
+  const value: unknown = JSON.parse(text);
+  return mayHoldLongIntegers(text) ? readKeepingLongIntegers(text) : value;
+}
+
+function measure(text: string): [number, number] {
+  const read = () => BaseResEntity.fromJson(parse(text), shape);
+  if (read().data?.lists.length !== 10_000) throw new Error('the page did not read');
+  return timeBoth(read, () => JSON.parse(text) as unknown, 80);
+}
+
+const text = makeAnswer(10_000);
+const [envelopeMs, parseMs] = measure(text);
+const [longMs, longParseMs] = measure(text.replace('"page":1', '"page":1,"sn":202312261234567890'));
 
 const round = (n: number) => Math.round(n * 100) / 100;
 console.log(
@@ -64,6 +78,13 @@ console.log(
       unit: 'ms',
       baseline: round(parseMs),
       ratio: round(envelopeMs / parseMs),
+    },
+    {
+      name: 'read the same page holding one integer beyond 2^53',
+      value: round(longMs),
+      unit: 'ms',
+      baseline: round(longParseMs),
+      ratio: round(longMs / longParseMs),
     },
   ]),
 );

@@ -13,8 +13,10 @@ let client: Client;
 let page: Page;
 
 beforeAll(async () => {
+  // Pictures under "/cors/" come with CORS, as an image host that allows the client's origin sends them.
   pictureHost = createServer((req, res) => {
-    res.writeHead(200, { 'content-type': 'image/png', 'content-length': PICTURE.length });
+    const cors = req.url?.includes('/cors/') === true ? { 'access-control-allow-origin': '*' } : {};
+    res.writeHead(200, { 'content-type': 'image/png', 'content-length': PICTURE.length, ...cors });
     res.end(req.method === 'HEAD' ? undefined : PICTURE);
   });
   await new Promise<void>((resolve) => pictureHost.listen(0, '127.0.0.1', resolve));
@@ -106,6 +108,21 @@ describe('installable app', () => {
       `${pictureOrigin}/data/game/7.png`,
       `${pictureOrigin}/data/image/category/1.png`,
     ]);
+  });
+
+  it('stores a picture its host serves with CORS readable, so its size counts; one without CORS counts 0', async () => {
+    const withCors = `${pictureOrigin}/data/image/cors/2.png`;
+    const opaque = `${pictureOrigin}/data/image/plain/3.png`;
+    await showPicture(withCors);
+    await showPicture(opaque);
+    const stored = (url: string) =>
+      page.evaluate(async (key) => {
+        const response = await (await caches.open('images')).match(key);
+        if (!response) return null;
+        return { type: response.type, bytes: response.type === 'opaque' ? 0 : (await response.blob()).size };
+      }, url);
+    await expect.poll(() => stored(withCors)).toEqual({ type: 'cors', bytes: PICTURE.length });
+    await expect.poll(() => stored(opaque)).toEqual({ type: 'opaque', bytes: 0 });
   });
 
   it('precaches the code only: no sound and no app picture is fetched ahead', async () => {

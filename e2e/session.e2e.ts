@@ -56,8 +56,9 @@ describe('a stored login', () => {
     expect(loads.map((r) => r.path).sort()).toEqual([...SESSION_LOADS].sort());
     for (const r of loads)
       expect(r.headers).toMatchObject({ 'access-token': login['token'], 'access-lang': 'zh-cn' });
+    // The domain list is a plain GET: no token, no language.
     const list = sent.find((r) => r.path === '/calvex/dom.json');
-    expect(list?.headers['access-token']).toBe('');
+    expect(list?.headers).toMatchObject({ 'access-token': null, 'access-lang': null });
 
     const log = (await debugLog(client.page)).join('\n');
     expect(log).toContain(`onRequest baseUrl:${inject('platformUrl')}`);

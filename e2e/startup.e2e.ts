@@ -21,7 +21,27 @@ function watchLoadingText(): void {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+/** Notes, from inside the page, the text of every error toast that ever shows. */
+function watchErrorToasts(): void {
+  const w = window as unknown as { __errorToasts?: string[] };
+  w.__errorToasts = [];
+  new MutationObserver(() => {
+    const shown = document.querySelector('[data-overlay="error"]')?.textContent;
+    if (shown && w.__errorToasts?.at(-1) !== shown) w.__errorToasts?.push(shown);
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
 describe('cold start', () => {
+  test('of the demo shows no error toast on the start page nor in the lobby', async () => {
+    client = await launchClient({ waitUntil: 'commit', initScript: watchErrorToasts });
+    await lobby(client).waitFor();
+    // The lobby's own loads have had their time to fail, had they failed.
+    await client.page.waitForLoadState('networkidle');
+    const toasts = await client.page.evaluate(() => (window as { __errorToasts?: string[] }).__errorToasts);
+    expect(toasts).toEqual([]);
+    expect(await debugLog(client.page)).toContainEqual(expect.stringMatching(/^fetchConfig:/));
+  });
+
   test('the start page finds the live line past the dead ones, then every request goes there with both headers', async () => {
     client = await launchClient({ waitUntil: 'commit', initScript: watchLoadingText });
     await lobby(client).waitFor();

@@ -102,8 +102,12 @@ function logRequest(shared: Shared, c: Context, port: number, body: unknown): vo
   });
 }
 
-function baseApp(shared: Shared): Hono {
+/** `plainPaths` are served as a static host would: CORS for plain requests only, every preflight refused. */
+function baseApp(shared: Shared, plainPaths: readonly string[] = []): Hono {
   const app = new Hono();
+  for (const path of plainPaths) {
+    app.options(path, (c) => c.text('Method Not Allowed', 405));
+  }
   app.use('*', CORS);
   if (shared.withControl) app.route('/__control', controlRoutes(shared.control, shared.state));
   return app;
@@ -141,7 +145,7 @@ function apiApp(shared: Shared, port: () => number): Hono {
 }
 
 function domainApp(shared: Shared, port: () => number): Hono {
-  const app = baseApp(shared);
+  const app = baseApp(shared, [DOMAIN_LIST_PATH]);
   app.get(DOMAIN_LIST_PATH, async (c) => {
     logRequest(shared, c, port(), null);
     const fault = shared.control.faults.take('GET', DOMAIN_LIST_PATH);

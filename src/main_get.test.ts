@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startFakePlatform, DEMO_USER, type FakePlatform } from '../fake-platform/server';
+import { startFakePlatform, DEMO_USER, TRANSFER_USER, type FakePlatform } from '../fake-platform/server';
 import {
   ConfigInfoItemEntity,
   LoginResEntity,
@@ -15,8 +15,8 @@ import { UserManager } from '@/manager/UserManager';
 import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
-import { readLog } from '@/platform/system/log';
 import { TokenStore } from '@/platform/storage';
+import { clearLog, readLog } from '@/platform/system/log';
 import { SPUtil } from '@/utils/SPUtil';
 import { DEFAULT_ICON, StoreHelper } from '@/utils/StoreHelper';
 import { MainGet } from './main_get';
@@ -101,6 +101,16 @@ describe('start', () => {
     });
     expect(paths()).toEqual(['/home/config/info']);
     expect(main.isLogin).toBe(false);
+  });
+
+  test('a failed start-up configuration request shows no toast; it is logged', async () => {
+    clearLog();
+    fake.control.fault({ path: '/home/config/info', kind: 'http500', times: 1 });
+    start();
+    await vi.waitFor(() => {
+      expect(readLog().some((line) => line.startsWith('fetchConfig:'))).toBe(true);
+    });
+    expect(Overlay.item).toBeNull();
   });
 
   test('a stored login is restored and the five session loads go out at once', async () => {
@@ -197,6 +207,45 @@ describe('session', () => {
     expect(main.isLogin).toBe(false);
     expect(UserManager.instance.localLoginData()).toBeNull();
     expect(TokenStore.current()).toBeNull();
+  });
+
+  describe('a member load answered after the session changed is dropped', () => {
+    const held = ['/member/index/info', '/member/transfer/balanceAll'];
+
+    async function signedInWithHeldLoads(): Promise<MainGet> {
+      const main = start();
+      const login = await storedLogin();
+      for (const path of held) fake.control.fault({ path, kind: 'hold', times: 1 });
+      main.login(login);
+      await vi.waitFor(() => {
+        expect(paths()).toEqual(expect.arrayContaining(held));
+      });
+      return main;
+    }
+
+    async function answerHeldLoads(): Promise<void> {
+      fake.control.clearRequests();
+      fake.control.releaseHangs();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+
+    test('after logout', async () => {
+      const main = await signedInWithHeldLoads();
+      main.logout();
+      await answerHeldLoads();
+      expect(main.userInfo.username).toBeNull();
+      expect(main.balance).toBe('0');
+    });
+
+    test("after another member's sign-in", async () => {
+      const main = await signedInWithHeldLoads();
+      main.login(await signInAs(TRANSFER_USER.username));
+      await vi.waitFor(() => {
+        expect(main.userInfo.username).toBe(TRANSFER_USER.username);
+      });
+      await answerHeldLoads();
+      expect(main.userInfo.username).toBe(TRANSFER_USER.username);
+    });
   });
 
   test('a failed load keeps the previous value', async () => {

@@ -8,13 +8,14 @@ import {
   WithdrawConfigRespEntity,
   MemberChanglogTypeItemEntity,
 } from '@/http/entity';
-import { Api, setSessionExpiredHandler, setTokenSource } from '@/http/request';
+import { Api, attempt, setSessionExpiredHandler, setTokenSource } from '@/http/request';
 import { completeElements, UninitializedFieldError } from '@/json';
 import { ConfigManager } from '@/manager/ConfigManager';
 import { UserManager } from '@/manager/UserManager';
 import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
 import { Controller } from '@/platform/state';
+import { log } from '@/platform/system/log';
 import { DEFAULT_ICON, StoreHelper } from '@/utils/StoreHelper';
 import { DataOfItemGroup, ItemDataOfDropdownMenu } from '@/items';
 
@@ -37,6 +38,8 @@ export class MainGet extends Controller {
   gameCategories: DataOfItemGroup[] = [];
   changeLogTypes: MemberChanglogTypeItemEntity[] = [];
   withdrawConfigData: WithdrawConfigRespEntity = WithdrawConfigRespEntity.create();
+  // Renewed whenever a session starts or ends: a load answered for an earlier session is dropped.
+  #session = this.ticket('session');
 
   constructor() {
     super();
@@ -64,7 +67,7 @@ export class MainGet extends Controller {
   }
 
   override onInit(): void {
-    void this.fetchConfig();
+    void this.fetchStartupConfig();
     this.loadLocalLoginData();
     super.onInit();
   }
@@ -74,6 +77,7 @@ export class MainGet extends Controller {
   loadLocalLoginData = (): void => {
     const stored = UserManager.instance.localLoginData();
     if (stored === null) return;
+    this.#session = this.ticket('session');
     this.loginData = stored;
     this.isLogin = true;
     this.loadConfig();
@@ -81,13 +85,19 @@ export class MainGet extends Controller {
   };
 
   fetchConfig = async (): Promise<boolean> => {
+    const config = await attempt(Api.configInfo);
+    if (config === undefined || config === null) return false;
+    ConfigManager.instance.saveConfig(config);
+    return true;
+  };
+
+  /** Sent before the start page has found a line, so a failure is only logged: the start page reports start-up. */
+  private fetchStartupConfig = async (): Promise<void> => {
     try {
-      const config = await Api.configInfo();
-      if (config === null) return false;
-      ConfigManager.instance.saveConfig(config);
-      return true;
-    } catch {
-      return false;
+      const config = await Api.configInfo({ showError: false });
+      if (config !== null) ConfigManager.instance.saveConfig(config);
+    } catch (error) {
+      log(`fetchConfig:${error instanceof Error ? error.message : String(error)}`);
     }
   };
 
@@ -95,6 +105,7 @@ export class MainGet extends Controller {
   login = (record: LoginResEntity): void => {
     const unset = LoginResEntity.unsetRequired(record);
     if (unset[0] !== undefined) throw new UninitializedFieldError(LoginResEntity.name, unset[0]);
+    this.#session = this.ticket('session');
     this.loginData = record;
     this.isLogin = true;
     UserManager.instance.saveLoginData(record);
@@ -104,6 +115,7 @@ export class MainGet extends Controller {
 
   /** Ends the session here and at once, whatever the server says: token, stored login and member state. */
   logout = (): void => {
+    this.#session = this.ticket('session');
     this.isLogin = false;
     if (Nav.current.name !== LOBBY_ROUTE) Nav.back();
     UserManager.instance.loggedOut();
@@ -138,14 +150,15 @@ export class MainGet extends Controller {
   };
 
   fetchBalanceAll = async (): Promise<void> => {
-    try {
-      const answer = await Api.transferAllBalance();
-      runInAction(() => {
-        this.balance = answer?.balance ?? '0';
-      });
-    } catch {
-      // keep the previous balance
-    }
+    await this.load(
+      Api.transferAllBalance,
+      (answer) => {
+        this.balance = answer.balance ?? '0';
+      },
+      () => {
+        this.balance = '0';
+      },
+    );
   };
 
   fetchUseInfo = async (): Promise<void> => {
@@ -188,17 +201,22 @@ export class MainGet extends Controller {
     });
   };
 
-  /** One load: an answer without data, or one that cannot be applied whole, keeps the field as it was. */
-  private async load<T>(operation: () => Promise<T | null>, apply: (answer: T) => void): Promise<void> {
-    try {
-      const answer = await operation();
-      if (answer === null) return;
-      runInAction(() => {
-        apply(answer);
-      });
-    } catch {
-      // keep the previous value
-    }
+  /**
+   * One load of the current session: a failure keeps the field as it was (the request has shown why), an answer
+   * without data applies `empty` when given, and an answer that arrives after the session changed is dropped.
+   */
+  private async load<T>(
+    operation: () => Promise<T | null>,
+    apply: (answer: T) => void,
+    empty?: () => void,
+  ): Promise<void> {
+    const current = this.#session;
+    const answer = await attempt(operation);
+    if (answer === undefined || !current()) return;
+    runInAction(() => {
+      if (answer !== null) apply(answer);
+      else empty?.();
+    });
   }
 
   // ---- codes to the bound phone or e-mail ----
@@ -212,11 +230,7 @@ export class MainGet extends Controller {
     const req = SmsSendReqEntity.create();
     req.cid = '86';
     req.mobile = mobile;
-    try {
-      await Api.sendSms(req);
-    } catch {
-      return false;
-    }
+    if ((await attempt(() => Api.sendSms(req))) === undefined) return false;
     Overlay.toast('已发送原手机验证码');
     return true;
   };
@@ -229,11 +243,7 @@ export class MainGet extends Controller {
     }
     const req = HomeEmailSendReqEntity.create();
     req.email = email;
-    try {
-      await Api.emailSend(req);
-    } catch {
-      return false;
-    }
+    if ((await attempt(() => Api.emailSend(req))) === undefined) return false;
     Overlay.toast('已发送原邮箱验证码');
     return true;
   };

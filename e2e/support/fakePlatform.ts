@@ -69,6 +69,8 @@ export const fakePlatform = {
   setDomainLines: async (lines: unknown): Promise<void> => {
     await control('/domain-list', 'POST', { lines });
   },
+  /** Stalled bodies (fault "stallBody") whose connection the client has not torn down yet. */
+  openStalls: async (): Promise<number> => ((await control('/stalls', 'GET')) as { open: number }).open,
   /** Answers of the path are encrypted (or plain again with on = false). */
   encrypt: async (path: string, on = true): Promise<void> => {
     await control('/encrypt', 'POST', { path, on });

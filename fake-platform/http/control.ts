@@ -10,6 +10,7 @@ export class PlatformControl {
   private readonly encrypted = new Set<string>();
   private domainLines: unknown = null;
   private readonly hangs = new Set<() => void>();
+  private stallsOpen = 0;
 
   constructor(
     private readonly state: PlatformState,
@@ -66,6 +67,23 @@ export class PlatformControl {
   /** Parks a request until reset or close. */
   hang(): Promise<void> {
     return new Promise((resolve) => this.hangs.add(resolve));
+  }
+
+  /** A stalled body on its way; closed when the client tears the connection down. */
+  openStall(): { close(): void } {
+    this.stallsOpen += 1;
+    let open = true;
+    return {
+      close: () => {
+        if (open) this.stallsOpen -= 1;
+        open = false;
+      },
+    };
+  }
+
+  /** Stalled bodies whose connection the client still holds. */
+  openStalls(): number {
+    return this.stallsOpen;
   }
 
   releaseHangs(): void {

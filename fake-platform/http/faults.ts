@@ -2,6 +2,7 @@ export const FAULT_KINDS = [
   'http500',
   'hang',
   'hold',
+  'stallBody',
   'status-1',
   'status0',
   'textPlain',

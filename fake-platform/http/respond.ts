@@ -30,6 +30,22 @@ export async function envelopeOf(run: () => unknown): Promise<Envelope> {
   }
 }
 
+/** Headers and the first bytes of an envelope, then nothing until reset; the client's end of it is counted. */
+function stalledBody(control: PlatformControl): Response {
+  const stall = control.openStall();
+  const body = new ReadableStream<Uint8Array>({
+    async start(stream) {
+      stream.enqueue(new TextEncoder().encode('{"status":1,'));
+      await control.hang();
+      stream.close();
+    },
+    cancel() {
+      stall.close();
+    },
+  });
+  return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+}
+
 /** Faults that answer without running the operation, so state is left alone. */
 export async function shortCircuit(
   c: Context,
@@ -46,6 +62,8 @@ export async function shortCircuit(
       // Answered as usual once released: a slow answer, not a failed one.
       await control.hang();
       return null;
+    case 'stallBody':
+      return stalledBody(control);
     case 'status-1':
       return c.json(failed(-1, fault.info ?? '登录失效,请重新登录'));
     case 'status0':

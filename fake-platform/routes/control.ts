@@ -66,6 +66,7 @@ export function controlRoutes(control: PlatformControl, state: PlatformState): H
     state.closeAllSessions();
     return c.json({ ok: true });
   });
+  app.get('/stalls', (c) => c.json({ open: control.openStalls() }));
   app.get('/requests', (c) => {
     const path = c.req.query('path');
     return c.json(control.requests().filter((r) => !path || r.path === path));

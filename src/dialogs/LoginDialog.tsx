@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { LoginReqEntity, MLoginReqEntity, SmsSendReqEntity, type LoginResEntity } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, attempt } from '@/http/request';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { Show, WhiteBGColor } from '@/ext/ExWidget';
 import { Overlay } from '@/platform/overlay';
 import { h, w } from '@/platform/screen';
+import { useInFlight } from '@/platform/state';
 import { ButtonGroup } from '@/widget/ButtonGroup';
 import { ImageView } from '@/widget/ImageView';
 import { FormItemData } from '@/items';
@@ -29,11 +30,7 @@ export async function sendLoginCode(phone: string): Promise<boolean> {
   const request = SmsSendReqEntity.create();
   request.cid = '86';
   request.mobile = phone;
-  try {
-    await Api.sendSms(request);
-  } catch {
-    return false;
-  }
+  if ((await attempt(() => Api.sendSms(request))) === undefined) return false;
   Overlay.toast('发送成功');
   return true;
 }
@@ -70,6 +67,7 @@ function LoginContent({ afterLogin }: LoginDialogProps) {
   const [loginType, setLoginType] = useState<LoginType>(LoginType.Account);
   const accountFormKey = useRef<MyFormState>(null);
   const phoneFormKey = useRef<MyFormState>(null);
+  const [, submit] = useInFlight();
 
   const [accountItems] = useState(() => [
     FormItemData({ key: 'username', labelName: '账号:', placeHolder: '请输入账号' }),
@@ -90,14 +88,9 @@ function LoginContent({ afterLogin }: LoginDialogProps) {
   const login = async (): Promise<void> => {
     const form = loginType === LoginType.Account ? accountFormKey : phoneFormKey;
     const values = form.current?.mapFormDataToValue() ?? {};
-    let answer: LoginResEntity | null;
-    try {
-      answer = await signIn(loginType, values);
-    } catch {
-      // the request wrapper has shown why; the dialog stays with what was typed
-      return;
-    }
-    if (answer === null) return;
+    // On failure the request wrapper has shown why; the dialog stays with what was typed.
+    const answer = await attempt(() => signIn(loginType, values));
+    if (answer === undefined || answer === null) return;
     handleLogin(answer, '登录成功', { close: () => dialog?.close(), afterClose: afterLogin });
   };
 
@@ -121,7 +114,7 @@ function LoginContent({ afterLogin }: LoginDialogProps) {
         </Show>
       </WhiteBGColor>
       <div className={styles.submit} style={{ marginTop: h(20) }}>
-        <AddGuesture label="登录" onTap={() => void login()}>
+        <AddGuesture label="登录" onTap={() => void submit(login)}>
           <ImageView imagePath="assets/images/login_btn.png" height={w(70)} fit="fitHeight" />
         </AddGuesture>
       </div>

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { RegReqEntity, type LoginResEntity } from '@/http/entity';
-import { Api } from '@/http/request';
+import { RegReqEntity } from '@/http/entity';
+import { Api, attempt } from '@/http/request';
 import { WhiteBGColor } from '@/ext/ExWidget';
 import { Overlay } from '@/platform/overlay';
 import { w } from '@/platform/screen';
+import { useInFlight } from '@/platform/state';
 import { log } from '@/platform/system/log';
 import { StoreHelper } from '@/utils/StoreHelper';
 import { FormItemData } from '@/items';
@@ -69,6 +70,7 @@ function refuse(show: (text: string) => void, text: string): null {
 function RegisterContent({ afterRegister }: RegisterDialogProps) {
   const dialog = useDialog();
   const formKey = useRef<MyFormState>(null);
+  const [, submit] = useInFlight();
   const [items] = useState(() => {
     const inviteCode = StoreHelper.getInviteCode();
     log(`vcod:${inviteCode ?? ''}`);
@@ -78,14 +80,9 @@ function RegisterContent({ afterRegister }: RegisterDialogProps) {
   const register = async (): Promise<void> => {
     const request = registerRequest(formKey.current?.mapFormDataToValue() ?? {});
     if (request === null) return;
-    let answer: LoginResEntity | null;
-    try {
-      answer = await Api.reg(request);
-    } catch {
-      // the request wrapper has shown why; the dialog stays with what was typed
-      return;
-    }
-    if (answer === null) return;
+    // On failure the request wrapper has shown why; the dialog stays with what was typed.
+    const answer = await attempt(() => Api.reg(request));
+    if (answer === undefined || answer === null) return;
     handleLogin(answer, '注册成功', { close: () => dialog?.close(), afterClose: afterRegister });
   };
 
@@ -98,7 +95,7 @@ function RegisterContent({ afterRegister }: RegisterDialogProps) {
           showBtns
           btnImage="assets/images/register_btn.png"
           btnLabel="注册"
-          onBtnCallBack={() => void register()}
+          onBtnCallBack={() => void submit(register)}
         />
       </WhiteBGColor>
     </div>

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { AddGuesture } from '@/ext/AddGuesture';
+import { attempt } from '@/http/request';
 import { Overlay } from '@/platform/overlay';
 import { sp } from '@/platform/screen';
+import { useInFlight } from '@/platform/state';
 import { FormItemData } from '@/items';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { MyTextField } from '@/widget/MyTextField';
@@ -13,7 +15,8 @@ import styles from './SetInfoDialog.module.css';
 
 export interface SetInfoDialogProps {
   infoType: SetInfoType;
-  onConfirm: (text: string) => void;
+  /** Sends the text; while the promise it answers is pending, a second tap does nothing. */
+  onConfirm: (text: string) => unknown;
 }
 
 /** The one-field dialog: nickname, real name, parent-agent id or bonus code. */
@@ -23,14 +26,18 @@ export function SetInfoDialog({ infoType, onConfirm }: SetInfoDialogProps) {
   const [controller] = useState(() => new TextController());
   const [item] = useState(() => FormItemData({ key: 'vvv', placeHolder: `请输入${look.placeHolderName}` }));
 
-  const confirm = () => {
+  const [, run] = useInFlight();
+
+  const confirm = async (): Promise<void> => {
     const text = controller.text;
     if (text === '') {
       Overlay.error('输入有误');
       return;
     }
-    onConfirm(text);
+    const sending: unknown = onConfirm(text);
     dialog?.close();
+    // Its failure was shown where it failed.
+    await attempt(() => Promise.resolve(sending));
   };
 
   return (
@@ -47,7 +54,7 @@ export function SetInfoDialog({ infoType, onConfirm }: SetInfoDialogProps) {
         <AddGuesture onTap={() => dialog?.close()}>
           <MyRoundButton text="取消" />
         </AddGuesture>
-        <AddGuesture onTap={confirm}>
+        <AddGuesture onTap={() => void run(confirm)}>
           <MyRoundButton text={look.confirmText} />
         </AddGuesture>
       </div>

@@ -31,9 +31,10 @@ export function convertDouble(value: unknown): number | null {
   }
 }
 
-/** A number passes as it is; anything else has no conversion to a number. */
+/** A number passes as it is (a long integer as the nearest one); anything else has no conversion to a number. */
 export function convertNum(value: unknown): number | null {
   if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
   logConversionFailure('num', unimplemented('num'));
   return null;
 }

@@ -1,5 +1,6 @@
 export * from './errors';
 export * from './json_convert';
+export { parseJson, stringifyJson } from './json_text';
 export * from './json_value';
 export * from './record';
 export * from './record_names';

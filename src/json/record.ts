@@ -3,6 +3,7 @@ import { formatISO } from 'date-fns';
 import { convertDouble, convertInt, convertNum, convertRecord } from './convert_value';
 import { JsonConversionError, UninitializedFieldError } from './errors';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
+import { stringifyJson } from './json_text';
 import type { AnyRecordDescriptor, FieldInfo, RecordDescriptor } from './record_types';
 import { recordRegistry } from './registry';
 import { textForm, toBool } from './scalar_rules';
@@ -370,7 +371,7 @@ export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
   if (options.textForm === true) {
     Object.defineProperty(RecordClass.prototype, 'toString', {
       value(this: R) {
-        return JSON.stringify(descriptor.toJson(this));
+        return stringifyJson(descriptor.toJson(this));
       },
     });
   }

@@ -1,4 +1,5 @@
 import { JsonConversionError } from './errors';
+import { stringifyJson } from './json_text';
 
 // Strict patterns first: Number() alone would accept "", " 12", "0x1A", "1_0" and more.
 const INTEGER_TEXT = /^[+-]?\d+$/;
@@ -20,7 +21,7 @@ export function textForm(value: unknown): string {
     case 'undefined':
       return 'null';
     default:
-      return value === null ? 'null' : JSON.stringify(value);
+      return value === null ? 'null' : stringifyJson(value);
   }
 }
 

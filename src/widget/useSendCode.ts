@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useInFlight } from '@/platform/state';
 
 export interface SendCodeState {
   /** True while the send-code button shows; false while the count-down text shows. */
@@ -19,7 +20,7 @@ export function useSendCode(
 ): SendCodeState {
   const [canSend, setCanSend] = useState(true);
   const [sendText, setSendText] = useState('');
-  const busy = useRef(false);
+  const [, run] = useInFlight();
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const mounted = useRef(true);
 
@@ -48,24 +49,15 @@ export function useSendCode(
     }, 1000);
   };
 
+  const sendOnce = async (fetchCode: () => Promise<boolean | null>): Promise<void> => {
+    const answer = await fetchCode();
+    if (answer !== false && mounted.current) startCountdown();
+  };
+
   const send = () => {
-    if (!getVCode || busy.current || timer.current !== undefined) return;
-    busy.current = true;
-    let pending: Promise<boolean | null>;
-    try {
-      pending = getVCode();
-    } catch {
-      busy.current = false;
-      return;
-    }
-    pending
-      .catch(() => false)
-      .then((answer) => {
-        busy.current = false;
-        if (answer === false || !mounted.current) return;
-        startCountdown();
-      })
-      .catch(() => undefined);
+    if (!getVCode || timer.current !== undefined) return;
+    // A failed send starts nothing: its toast was shown where it failed.
+    run(() => sendOnce(getVCode)).catch(() => undefined);
   };
 
   return { canSend, sendText, send };

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { AddGuesture } from '@/ext/ExWidget';
 import { sp, w } from '@/platform/screen';
+import { useInFlight } from '@/platform/state';
 import { FormItemData } from '@/items';
 import { MyForm, type MyFormState } from '@/widget/MyForm';
 import { MyRoundButton } from '@/widget/MyRoundButton';
@@ -39,7 +40,7 @@ export function BindingPage({
 }: BindingPageProps) {
   const dialog = useDialog();
   const form = useRef<MyFormState>(null);
-  const busy = useRef(false);
+  const [, run] = useInFlight();
   // The send-code actions read the form when their button is tapped, never while rendering.
   // eslint-disable-next-line react-hooks/refs
   const [items] = useState(() => [
@@ -57,14 +58,8 @@ export function BindingPage({
   ]);
 
   const confirm = async (): Promise<void> => {
-    if (busy.current) return;
     const values = form.current?.mapFormDataToValue() ?? {};
-    busy.current = true;
-    try {
-      if (await submit(values)) onBound(values);
-    } finally {
-      busy.current = false;
-    }
+    if (await submit(values)) onBound(values);
   };
 
   return (
@@ -78,7 +73,7 @@ export function BindingPage({
         </p>
       )}
       <div className={styles.actions}>
-        <AddGuesture onTap={() => void confirm()}>
+        <AddGuesture onTap={() => void run(confirm)}>
           <MyRoundButton text={bound ? '更换绑定' : '绑定'} width={w(200)} />
         </AddGuesture>
         <AddGuesture

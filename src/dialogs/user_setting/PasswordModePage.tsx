@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { AddGuesture, Show } from '@/ext/ExWidget';
 import { w } from '@/platform/screen';
+import { useInFlight } from '@/platform/state';
 import { ButtonGroup } from '@/widget/ButtonGroup';
 import type { FormItemData } from '@/items';
 import { MyForm, type MyFormState } from '@/widget/MyForm';
@@ -34,18 +35,12 @@ export function PasswordModePage({
   const [mode, setMode] = useState<UserSettingPasswordPageType>(UserSettingPasswordPageType.Password);
   const passwordForm = useRef<MyFormState>(null);
   const phoneForm = useRef<MyFormState>(null);
-  const busy = useRef(false);
+  const [, run] = useInFlight();
 
   const confirm = async (): Promise<void> => {
-    if (busy.current) return;
     const form = mode === UserSettingPasswordPageType.Password ? passwordForm : phoneForm;
     const values = form.current?.mapFormDataToValue() ?? {};
-    busy.current = true;
-    try {
-      if (await submitPasswordChange(target, mode, values)) onChanged();
-    } finally {
-      busy.current = false;
-    }
+    if (await submitPasswordChange(target, mode, values)) onChanged();
   };
 
   return (
@@ -68,7 +63,7 @@ export function PasswordModePage({
         </Show>
       </FormBox>
       <div className={styles.actions}>
-        <AddGuesture onTap={() => void confirm()}>
+        <AddGuesture onTap={() => void run(confirm)}>
           <MyRoundButton text="确认" width={w(200)} />
         </AddGuesture>
       </div>

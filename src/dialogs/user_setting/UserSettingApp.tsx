@@ -3,6 +3,7 @@ import { AddGuesture } from '@/ext/ExWidget';
 import { CacheManager } from '@/manager/CacheManager';
 import { Overlay } from '@/platform/overlay';
 import { h, sp, w } from '@/platform/screen';
+import { Tickets } from '@/platform/state';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { SettingPanel } from './SettingPanel';
 import styles from './settingPage.module.css';
@@ -14,24 +15,24 @@ const EMPTY_SIZE = '0.00B';
 export function UserSettingApp() {
   const [size, setSize] = useState(EMPTY_SIZE);
   const mounted = useRef(true);
-  // Each measurement takes a number; only the newest one may set the text (a clear outruns the first measure).
-  const latest = useRef(0);
+  // Only the newest measurement may set the text (a clear outruns the first measure).
+  const [measures] = useState(() => new Tickets());
 
   useEffect(() => {
     mounted.current = true;
-    const ticket = ++latest.current;
+    const isNewest = measures.next();
     CacheManager.loadApplicationCache()
       .then((text) => {
-        if (mounted.current && ticket === latest.current) setSize(text);
+        if (mounted.current && isNewest()) setSize(text);
       })
       .catch(() => undefined);
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [measures]);
 
   const clear = async () => {
-    const ticket = ++latest.current;
+    const isNewest = measures.next();
     Overlay.showLoading('清除中...');
     let measured: string;
     try {
@@ -43,7 +44,7 @@ export function UserSettingApp() {
       return;
     }
     Overlay.success('缓存清除成功~');
-    if (mounted.current && ticket === latest.current) setSize(measured);
+    if (mounted.current && isNewest()) setSize(measured);
   };
 
   return (

@@ -1,3 +1,4 @@
+import { attempt } from '@/http/request';
 import { Overlay } from '@/platform/overlay';
 
 /** A form's texts by field key; a field the page did not put into the form has no entry. */
@@ -26,10 +27,9 @@ export function refuse(text: string): false {
 
 /** Sends a request; a failure was already shown by the request wrapper, so it only answers false. */
 export async function sent(call: () => Promise<unknown>): Promise<boolean> {
-  try {
+  const done = await attempt(async () => {
     await call();
     return true;
-  } catch {
-    return false;
-  }
+  });
+  return done ?? false;
 }

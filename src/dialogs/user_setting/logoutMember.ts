@@ -1,4 +1,4 @@
-import { Api } from '@/http/request';
+import { Api, attempt } from '@/http/request';
 import { MainGet } from '@/main_get';
 import { Registry } from '@/platform/state';
 
@@ -7,11 +7,7 @@ import { Registry } from '@/platform/state';
  * whatever the server answers (a failed call has shown its toast); an expired login already ended it.
  */
 export async function logoutMember(closeDialog: () => void): Promise<void> {
-  try {
-    await Api.loginOut();
-  } catch {
-    // shown by the request wrapper
-  }
+  await attempt(Api.loginOut);
   closeDialog();
   const mainGet = Registry.find(MainGet);
   if (mainGet.isLogin) mainGet.logout();

@@ -1,4 +1,5 @@
 import { BaseEncryptDataEntity } from '@/http/entity';
+import { parseJson } from '@/json/json_text';
 import { log } from '@/platform/system/log';
 import { isHttpUrl } from '@/platform/system/url';
 import { StoreHelper } from '@/utils/StoreHelper';
@@ -24,13 +25,13 @@ export interface ReceivedAnswer {
 
 /** Headers and base URL, both read afresh for every request. A failure here is a transport error. */
 export function onRequest(options: OutgoingRequest): OutgoingRequest {
-  const toDomainList = options.path === DOMAIN_LIST_PATH;
-  // The session token goes to the API lines only, never to the domain-list host.
-  options.headers['access-lang'] = 'zh-cn';
-  options.headers['access-token'] = toDomainList ? '' : currentToken();
-  if (toDomainList) {
+  if (options.path === DOMAIN_LIST_PATH) {
+    // A plain GET without custom headers: a static host need not answer a CORS preflight, and the token stays on
+    // the API lines.
     options.baseUrl = import.meta.env.VITE_DOMAIN_LIST_HOST;
   } else {
+    options.headers['access-lang'] = 'zh-cn';
+    options.headers['access-token'] = currentToken();
     const url = StoreHelper.getDefaultUrl();
     if (url === null) throw new Error('no API base URL stored yet');
     log(`onRequest baseUrl:${url}`);
@@ -40,28 +41,36 @@ export function onRequest(options: OutgoingRequest): OutgoingRequest {
   return options;
 }
 
-function parsePlainText(answer: ReceivedAnswer): void {
+async function parsePlainText(answer: ReceivedAnswer): Promise<void> {
   if (answer.contentType !== 'text/plain' || typeof answer.body !== 'string') return;
   try {
-    answer.body = JSON.parse(answer.body);
+    answer.body = await parseJson(answer.body);
   } catch {
     // not JSON: the text stays as received
   }
 }
 
+// One log line per failure, never with the key, the IV or any text of the answer: the cipher's own messages
+// name the fault only, while JSON.parse's would quote the decrypted text.
 async function decryptBody(answer: ReceivedAnswer): Promise<void> {
   if (!BaseEncryptDataEntity.isEncryptMode(answer.body)) return;
+  let plain: string;
   try {
-    const cipher = BaseEncryptDataEntity.fromJson(answer.body).encryptData;
-    answer.body = JSON.parse(await MyEncrypt.decryptAes(cipher));
+    plain = await MyEncrypt.decryptAes(BaseEncryptDataEntity.fromJson(answer.body).encryptData);
+  } catch (error) {
+    log(`decryptAes failed: ${error instanceof Error ? error.message : 'unknown'}`);
+    return;
+  }
+  try {
+    answer.body = await parseJson(plain);
   } catch {
-    // undecryptable: the body stays as it was, and nothing of it is reported
+    log('decryptAes failed: the decrypted answer is no JSON');
   }
 }
 
 /** Text/plain JSON and encrypted answers become their JSON value; no step here ever fails the request. */
 export async function onResponse(answer: ReceivedAnswer): Promise<ReceivedAnswer> {
-  parsePlainText(answer);
+  await parsePlainText(answer);
   await decryptBody(answer);
   return answer;
 }

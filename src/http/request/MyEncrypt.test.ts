@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createCipheriv } from 'node:crypto';
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import fc from 'fast-check';
 import { createAesDecryptor } from './aesDecryptor';
 import { MyEncrypt } from './MyEncrypt';
@@ -63,5 +63,33 @@ describe('decodeBase64', () => {
 
   test.each(['A', 'AB=C', 'AB-_', 'ABC=='])('rejects %s', (text) => {
     expect(() => decodeBase64(text)).toThrow();
+  });
+});
+
+describe('a failed set-up of the decryptor', () => {
+  afterEach(() => {
+    vi.doUnmock('./aesDecryptor');
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  test.each([
+    ['a bad build setting', () => vi.stubEnv('VITE_AES_KEY', 'short')],
+    [
+      'its code failing to load',
+      () =>
+        vi.doMock('./aesDecryptor', () => {
+          throw new Error('Failed to fetch dynamically imported module');
+        }),
+    ],
+  ])('%s is not remembered: the next answer decrypts once it is mended', async (_label, breakIt) => {
+    vi.resetModules();
+    breakIt();
+    const { MyEncrypt: fresh } = await import('./MyEncrypt');
+    const sealed = encrypt('{"status":1}');
+    await expect(fresh.decryptAes(sealed)).rejects.toThrow();
+    vi.doUnmock('./aesDecryptor');
+    vi.unstubAllEnvs();
+    expect(await fresh.decryptAes(sealed)).toBe('{"status":1}');
   });
 });

@@ -85,7 +85,7 @@ describe('headers and base URL', () => {
     expect(readLog()).toEqual([`onRequest baseUrl:${live}`, `onRequest baseUrl:${other}`]);
   });
 
-  test('the domain list goes to its own host, without the token, whatever base URL is stored', async () => {
+  test('the domain list goes to its own host as a plain GET (no custom header), whatever base URL is stored', async () => {
     await signInAs();
     StoreHelper.setDefaultUrl(fake.urls.api[1] ?? '');
     clearLog();
@@ -93,7 +93,7 @@ describe('headers and base URL', () => {
     expect(lines).toEqual(fake.urls.lines);
     const sent = lastRequest('/calvex/dom.json');
     expect(sent.port).toBe(fake.ports.domainList);
-    expect(sent.headers['access-token']).toBe('');
+    expect(sent.headers).toEqual({ 'access-token': null, 'access-lang': null, 'content-type': null });
     expect(readLog().some((line) => line.startsWith('onRequest baseUrl:'))).toBe(false);
   });
 
@@ -160,20 +160,29 @@ describe('failures the player sees', () => {
     expect(shown()).toEqual({ kind: 'error', text: NETWORK_ERROR_TEXT });
   });
 
-  test('an answer that does not come within 60 seconds is a transport error', async () => {
-    fake.control.fault({ path: '/home/config/info', kind: 'hang' });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const call = Api.configInfo().catch((e: unknown) => e);
-      await vi.advanceTimersByTimeAsync(59_000);
-      expect(shown()).toBeNull();
-      await vi.advanceTimersByTimeAsync(1_000);
-      expect(await call).toBeInstanceOf(TransportError);
-      expect(shown()).toEqual({ kind: 'error', text: NETWORK_ERROR_TEXT });
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  test.each([
+    ['no headers', 'hang'],
+    ['headers, then a body that stalls', 'stallBody'],
+  ] as const)(
+    '%s within 60 seconds: a transport error, and the connection is torn down',
+    async (_label, kind) => {
+      fake.control.fault({ path: '/home/config/info', kind });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const call = Api.configInfo().catch((e: unknown) => e);
+        await vi.advanceTimersByTimeAsync(59_000);
+        expect(shown()).toBeNull();
+        await vi.advanceTimersByTimeAsync(1_000);
+        expect(await call).toBeInstanceOf(TransportError);
+        expect(shown()).toEqual({ kind: 'error', text: NETWORK_ERROR_TEXT });
+      } finally {
+        vi.useRealTimers();
+      }
+      await vi.waitFor(() => {
+        expect(fake.control.openStalls()).toBe(0);
+      });
+    },
+  );
 
   test('status -1 shows its info, reports the expiry once per answer, and fails with the info', async () => {
     await signInAs();
@@ -203,7 +212,7 @@ describe('failures the player sees', () => {
   });
 });
 
-describe('query string', () => {
+describe('a plain server', () => {
   let server: Server;
   const urls: string[] = [];
 
@@ -211,7 +220,7 @@ describe('query string', () => {
     server = createServer((req, res) => {
       urls.push(req.url ?? '');
       res.setHeader('content-type', 'application/json');
-      res.end(JSON.stringify({ status: 1, data: null }));
+      res.end('{"status":1,"data":{"order_sn":202312261234567890}}');
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   });
@@ -228,5 +237,11 @@ describe('query string', () => {
     StoreHelper.setDefaultUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
     await requestClient().get('/member/bet/index', answer.untyped, { page: 1, name: null });
     expect(urls.at(-1)).toBe('/member/bet/index?page=1&name');
+  });
+
+  test('an integer beyond 2^53 in the answer keeps all its digits', async () => {
+    StoreHelper.setDefaultUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    const data = await requestClient().get('/member/withdraw/index', answer.untyped);
+    expect(data).toEqual({ order_sn: 202312261234567890n });
   });
 });

@@ -1,5 +1,6 @@
 import ky, { type KyInstance } from 'ky';
 import { BaseResEntity, type AnswerShape } from '@/http/entity';
+import { parseJson } from '@/json/json_text';
 import { isJsonObject } from '@/json/json_value';
 import { Overlay } from '@/platform/overlay';
 import { ApiException } from './ApiException';
@@ -40,7 +41,8 @@ export class RequestClient {
     return RequestClient._instance;
   }
 
-  private readonly _dio: KyInstance = ky.create({ timeout: TIMEOUT_MS, retry: 0, throwHttpErrors: true });
+  // The time limit is the client's own (see `_send`): ky's covers the headers only, not the body.
+  private readonly _dio: KyInstance = ky.create({ timeout: false, retry: 0, throwHttpErrors: true });
 
   get<T>(path: string, answer: AnswerShape<T>, queryParameters?: QueryParameters | null): Promise<T | null> {
     return this.request(path, { answer, queryParameters });
@@ -68,6 +70,10 @@ export class RequestClient {
     call: ClientCall<T>,
     body: unknown,
   ): Promise<ReceivedAnswer> {
+    const deadline = new AbortController();
+    const timer = setTimeout(() => {
+      deadline.abort(new Error(`no whole answer within ${TIMEOUT_MS} ms`));
+    }, TIMEOUT_MS);
     try {
       const outgoing: OutgoingRequest = onRequest({ path, headers: {}, baseUrl: '' });
       const headers = { ...outgoing.headers };
@@ -81,10 +87,15 @@ export class RequestClient {
         method,
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
+        signal: deadline.signal,
       });
       const contentType = (response.headers.get('content-type') ?? '').split(',')[0]?.trim() ?? '';
       const text = await response.text();
-      const decoded: unknown = isJsonMediaType(contentType) ? (text === '' ? null : JSON.parse(text)) : text;
+      const decoded: unknown = isJsonMediaType(contentType)
+        ? text === ''
+          ? null
+          : await parseJson(text)
+        : text;
       return await onResponse({
         status: response.status,
         contentType: contentType === '' ? null : contentType,
@@ -92,6 +103,8 @@ export class RequestClient {
       });
     } catch (error) {
       throw new TransportError(error);
+    } finally {
+      clearTimeout(timer);
     }
   }
 

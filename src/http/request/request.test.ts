@@ -43,11 +43,22 @@ describe('request', () => {
     expect(shown()).toEqual({ kind: 'success', text: '复制成功' });
   });
 
+  test('a call asked not to show its failure only passes it on', async () => {
+    const failure = new TransportError(new Error('fetch failed'));
+    await expect(request(() => Promise.reject(failure), { showError: false })).rejects.toBe(failure);
+    expect(shown()).toBeNull();
+  });
+
   test.each([
     ['a transport failure', new TransportError(new Error('fetch failed')), NETWORK_ERROR_TEXT],
     ['a refusal with info', new BusinessError(0, '余额不足'), '余额不足'],
     ['a refusal without info', new BusinessError(null, null), 'Exception'],
-    ['any other failure', new Error('Exception: a Exception: b'), 'a b'],
+    [
+      'a refusal whose info holds the word',
+      new BusinessError(0, 'Exception: 余额不足'),
+      'Exception: 余额不足',
+    ],
+    ['any other failure', new Error('服务器应答格式错误'), '服务器应答格式错误'],
   ] as [string, Error, string][])(
     '%s is shown once as an error toast and passed on',
     async (_label, failure, text) => {

@@ -1,11 +1,13 @@
 import { Overlay } from '@/platform/overlay';
-import { TransportError } from './errors';
+import { BusinessError, TransportError } from './errors';
 
 export const NETWORK_ERROR_TEXT = '网络错误，请检查网络是否通畅';
 export const LOADING_TEXT = '加载中...';
 
 export interface RequestOptions {
   readonly showLoading?: boolean;
+  /** False: the failure is only passed on; the caller reports it (default true). */
+  readonly showError?: boolean;
 }
 
 /** Runs the block under the optional loading indicator; its end removes a loading indicator, never a toast. */
@@ -20,16 +22,16 @@ export async function loading<T>(block: () => Promise<T>, showLoading: boolean):
 
 function failureText(error: unknown): string {
   if (error instanceof TransportError) return NETWORK_ERROR_TEXT;
-  const text = error instanceof Error ? error.message : String(error);
-  return text.replaceAll('Exception: ', '');
+  if (error instanceof BusinessError) return error.info ?? 'Exception';
+  return error instanceof Error ? error.message : String(error);
 }
 
-/** The wrapper of every catalogue operation: every failure is shown once as an error toast and passed on. */
+/** The wrapper of every catalogue operation: every failure is shown once as an error toast (unless asked not to) and passed on. */
 export async function request<T>(block: () => Promise<T>, options: RequestOptions = {}): Promise<T> {
   try {
     return await loading(block, options.showLoading ?? false);
   } catch (error) {
-    Overlay.error(failureText(error));
+    if (options.showError ?? true) Overlay.error(failureText(error));
     throw error;
   }
 }

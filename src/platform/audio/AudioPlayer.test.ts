@@ -101,6 +101,23 @@ describe('AudioPlayer', () => {
     expect(empty.state).toBe('stopped');
   });
 
+  it('loads a source that failed once again on the next call, and plays it', async () => {
+    FakeHowl.autoLoad = false;
+    const player = new AudioPlayer('p');
+    const first = player.setSource('sounds/music_home1.mp3');
+    lastHowl().emit('loaderror', 1, 'network');
+    await expect(first).rejects.toThrow(/failed to load/);
+    expect(lastHowl().calls).toContain('unload');
+
+    const again = player.setSource('sounds/music_home1.mp3');
+    expect(FakeHowl.created).toHaveLength(2);
+    lastHowl().emit('load');
+    await again;
+    await player.resume();
+    expect(player.state).toBe('playing');
+    expect(lastHowl().calls).toEqual(['play:new']);
+  });
+
   it('pauses and resumes the same sound, and starts anew after a stop', async () => {
     const player = new AudioPlayer('p');
     await player.setSource('sounds/a.mp3');

@@ -47,7 +47,7 @@ export class AudioPlayer {
       this.howl.stop();
       this.soundId = null;
       this.current = 'stopped';
-      return loaded(this.howl);
+      return this.settle(this.howl);
     }
     this.howl?.unload();
     this.soundId = null;
@@ -67,7 +67,17 @@ export class AudioPlayer {
       });
     });
     this.howl = howl;
-    await loaded(howl);
+    return this.settle(howl);
+  }
+
+  /** Waits for the source to load; a failed source is not kept, so the next call loads the file again. */
+  private async settle(howl: Howl): Promise<void> {
+    try {
+      await loaded(howl);
+    } catch (error) {
+      if (this.howl === howl) this.forget();
+      throw error;
+    }
   }
 
   setReleaseMode(mode: ReleaseMode): Promise<void> {
@@ -122,12 +132,16 @@ export class AudioPlayer {
   }
 
   dispose(): Promise<void> {
+    this.forget();
+    this.current = 'disposed';
+    return Promise.resolve();
+  }
+
+  private forget(): void {
     this.howl?.unload();
     this.howl = null;
     this.source = null;
     this.soundId = null;
-    this.current = 'disposed';
-    return Promise.resolve();
   }
 
   private assertUsable(): void {

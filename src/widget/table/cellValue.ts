@@ -1,4 +1,4 @@
-import { isJsonObject, ownValue } from '@/json';
+import { isJsonObject, ownValue, textForm } from '@/json';
 import type { TableRow } from '@/items';
 
 /**
@@ -18,8 +18,5 @@ export function cellValue(row: TableRow, dataIndex: string): unknown {
 
 /** A raw value as cell text; a missing value is the text "null". */
 export function cellText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return textForm(value);
 }

@@ -1,3 +1,5 @@
+import { textForm } from '@/json';
+
 /** A value as the debug log shows it: maps as {k: v}, lists as [a, b], items by their key. */
 export function describeValue(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -8,5 +10,5 @@ export function describeValue(value: unknown): string {
       .map(([key, entry]) => `${key}: ${describeValue(entry)}`)
       .join(', ')}}`;
   }
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return typeof value === 'string' ? value : textForm(value);
 }

@@ -22,9 +22,16 @@ function send<T>(
   return client.post(path, answer, payload());
 }
 
+/** How one call of an operation reports a failure. */
+export interface CallOptions {
+  /** False: no error toast; the caller reports the failure (default true). */
+  readonly showError?: boolean;
+}
+
 /** An operation that sends nothing. */
 export function noArgs<T>(method: Method, path: string, answer: AnswerShape<T>, showLoading: boolean) {
-  return (): Promise<T | null> => request(() => send(method, path, answer, () => undefined), { showLoading });
+  return (options: CallOptions = {}): Promise<T | null> =>
+    request(() => send(method, path, answer, () => undefined), { showLoading, ...options });
 }
 
 /** An operation that sends one record: its writer map as the query of a GET, or as the body of a POST. */

@@ -1,0 +1,65 @@
+// A sign-in on a server that is slow or stalls: a call that stalls after its headers ends at its time limit, the
+// player sees why and nothing typed is lost (the page's clock is Playwright's, so the 60 seconds are not waited
+// for); a second tap while the answer is on its way does nothing.
+import { expect, test } from 'vitest';
+import { ActivitiesDialog } from './pages/activitiesDialog';
+import { LoginDialog } from './pages/loginDialog';
+import { openLobby } from './pages/openLobby';
+import { VIEWPORTS } from './pages/viewports';
+import { DEMO_USER, fakePlatform } from './support/fakePlatform';
+import { clientPerTest } from './support/clientPerTest';
+
+const NETWORK_ERROR = '网络错误，请检查网络是否通畅';
+
+clientPerTest();
+
+test('a sign-in whose answer stalls after its headers ends at 60 s with the toast; the dialog keeps what was typed', async () => {
+  const { client, lobby } = await openLobby(VIEWPORTS[0]);
+  const { page } = client;
+  const loginDialog = new LoginDialog(page);
+  await page.clock.install();
+  await fakePlatform.fault({ path: '/home/login/doLogin', kind: 'stallBody', times: 1 });
+
+  await lobby.loginButton.click();
+  await loginDialog.waitOpen();
+  await loginDialog.signIn(DEMO_USER.username, DEMO_USER.password);
+  await lobby.overlay.toast('加载中...').waitFor();
+  await expect.poll(() => fakePlatform.openStalls()).toBe(1);
+
+  await page.clock.fastForward(59_000);
+  expect(await lobby.overlay.toast('加载中...').count()).toBe(1);
+  await page.clock.fastForward(1_000);
+
+  await lobby.overlay.errorToast(NETWORK_ERROR).waitFor();
+  expect(await lobby.overlay.toast('加载中...').count()).toBe(0);
+  // The client has let the connection go.
+  await expect.poll(() => fakePlatform.openStalls()).toBe(0);
+  expect(await loginDialog.root.getByLabel('账号:').inputValue()).toBe(DEMO_USER.username);
+  expect(await loginDialog.root.getByLabel('密码:').inputValue()).toBe(DEMO_USER.password);
+
+  // The guard has cleared: the next tap signs in.
+  await page.clock.resume();
+  await loginDialog.root.getByRole('button', { name: '登录', exact: true }).click();
+  await lobby.overlay.toast('登录成功').waitFor();
+});
+
+test('two fast taps on "登录" sign in once and open the activities once', async () => {
+  const { client, lobby } = await openLobby(VIEWPORTS[0]);
+  const loginDialog = new LoginDialog(client.page);
+  await fakePlatform.fault({ path: '/home/login/doLogin', kind: 'hold', times: 1 });
+  await lobby.loginButton.click();
+  await loginDialog.waitOpen();
+  await loginDialog.root.getByLabel('账号:').fill(DEMO_USER.username);
+  await loginDialog.root.getByLabel('密码:').fill(DEMO_USER.password);
+  await loginDialog.root.getByRole('button', { name: '登录', exact: true }).dblclick();
+  await expect.poll(async () => (await fakePlatform.requests('/home/login/doLogin')).length).toBe(1);
+  await fakePlatform.clearFaults();
+
+  const activities = new ActivitiesDialog(client.page);
+  await activities.root.waitFor();
+  await client.page.waitForLoadState('networkidle');
+  expect(await activities.root.count()).toBe(1);
+  expect(
+    (await fakePlatform.requests('/home/login/doLogin')).filter((r) => r.method === 'POST'),
+  ).toHaveLength(1);
+});

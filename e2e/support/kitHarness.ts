@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
-import { securityPolicy } from '../../vite.csp';
+import { securityPolicy } from '../../vite.config';
 
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 /** Where the kit's test page is built; kept apart from the client's dist/. */

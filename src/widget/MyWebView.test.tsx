@@ -78,7 +78,12 @@ describe('MyWebView', () => {
     expect(readLog().join('\n')).not.toContain('SECRETTOKEN');
   });
 
-  it.each(['https://video.example.com/watch?v=1', 'javascript:alert(1)'])('frames nothing for %s', (url) => {
+  it.each([
+    'https://video.example.com/watch?v=1',
+    'https://video.example.com./watch',
+    `${location.origin}/hostile.html`,
+    'javascript:alert(1)',
+  ])('frames nothing for %s', (url) => {
     const { container } = render(<MyWebView url={url} />);
     expect(container.querySelector('iframe')).toBeNull();
     expect(readLog()[0]).toMatch(/^blocking navigation to /);

@@ -1,5 +1,9 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -60,8 +64,86 @@ const pwa = VitePWA({
   },
 });
 
+// What the client loads: its own scripts only; pictures, media, answers and game pages from whatever http(s)
+// host the lines, the image site and the play URLs name at run time. Server HTML carries style attributes (kept
+// to an allow-list by the sanitiser), so inline style stays allowed; style cannot run script.
+const DIRECTIVES: Record<string, string[]> = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'blob:', 'http:', 'https:'],
+  'media-src': ["'self'", 'data:', 'blob:', 'http:', 'https:'],
+  'font-src': ["'self'", 'data:'],
+  'connect-src': ["'self'", 'http:', 'https:'],
+  'frame-src': ['http:', 'https:'],
+  'worker-src': ["'self'"],
+  'manifest-src': ["'self'"],
+  'object-src': ["'none'"],
+  'base-uri': ["'none'"],
+  'form-action': ["'none'"],
+};
+
+/** Only a header can say who may frame the client: nobody, not even the client itself. */
+const HEADER_ONLY = "frame-ancestors 'none'";
+const REFERRER_POLICY = 'strict-origin';
+
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+const META_POLICY = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/;
+
+/** The policy of a page, with a hash for each inline script the build left in it. */
+function contentSecurityPolicy(html: string): string {
+  const hashes = [...html.matchAll(INLINE_SCRIPT)].map(
+    ([, body]) =>
+      `'sha256-${createHash('sha256')
+        .update(body ?? '')
+        .digest('base64')}'`,
+  );
+  return Object.entries(DIRECTIVES)
+    .map(([name, sources]) => [name, ...sources, ...(name === 'script-src' ? hashes : [])].join(' '))
+    .join('; ');
+}
+
+/** The headers a server of the built client sends: the page's own policy plus what only a header can carry. */
+function securityHeaders(builtIndexHtml: string): Record<string, string> {
+  const policy = META_POLICY.exec(builtIndexHtml)?.[1] ?? contentSecurityPolicy(builtIndexHtml);
+  return {
+    'Content-Security-Policy': `${policy}; ${HEADER_ONLY}`,
+    'Referrer-Policy': REFERRER_POLICY,
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
+/**
+ * Puts the policy and the referrer policy into the built index.html (the development server keeps its inline
+ * hot-reload scripts and gets none), and has `vite preview` send them as headers as well.
+ */
+export function securityPolicy(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'security-policy',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (context.server) return html;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html)}" />\n    <meta name="referrer" content="${REFERRER_POLICY}" />`;
+        return html.replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${meta}`);
+      },
+    },
+    configurePreviewServer(server) {
+      const headers = securityHeaders(readFileSync(join(outDir, 'index.html'), 'utf8'));
+      server.middlewares.use((_request, response, next) => {
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), pwa],
+  plugins: [react(), pwa, securityPolicy()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', sourcemap: false },
   test: {

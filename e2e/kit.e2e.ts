@@ -2,6 +2,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './support/chromium';
+import { recordCspViolations } from './support/cspViolations';
 import { serveKitHarness } from './support/kitHarness';
 
 let browser: Browser;
@@ -18,14 +19,14 @@ afterAll(async () => {
   await server.close();
 });
 
-/** Opens one scene of the kit's test page with animations on, collecting page errors. */
+/** Opens one scene of the kit's test page with animations on, collecting page errors and CSP violations. */
 async function openScene(scene: string): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 1600, height: 720 },
     reducedMotion: 'no-preference',
   });
+  const errors = await recordCspViolations(context, new URL(baseUrl).origin);
   const page = await context.newPage();
-  const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('crash', () => errors.push('the page crashed'));
   await page.goto(new URL(`?scene=${scene}`, baseUrl).toString());

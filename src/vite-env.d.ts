@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_AES_KEY: string;
   readonly VITE_AES_IV: string;
   readonly VITE_REFUSED_WEB_PREFIX: string;
+  readonly VITE_CLIENT_ORIGINS?: string;
 }
 
 interface ImportMeta {

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
+import { securityPolicy } from '../../vite.config';
 
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 /** Where the kit's test page is built; kept apart from the client's dist/. */
@@ -13,7 +14,8 @@ function config(): InlineConfig {
     root: fileURLToPath(new URL('../kit-harness', import.meta.url)),
     envDir: projectRoot,
     publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
-    plugins: [react()],
+    // the client's own policy, so the kit's components are proven under it too
+    plugins: [react(), securityPolicy()],
     resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
     build: { outDir: KIT_HARNESS_OUT, emptyOutDir: true, target: 'es2022' },
     logLevel: 'warn',

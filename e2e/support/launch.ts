@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { findChromium } from './chromium';
+import { recordCspViolations } from './cspViolations';
 
 export interface LaunchOptions {
   /** Path and query opened on the client, e.g. "/config?recomCode=7". */
@@ -19,6 +20,8 @@ export interface Client {
   page: Page;
   /** Uncaught errors of the page, in order. */
   errors: string[];
+  /** Content-Security-Policy violations of its pages and frames. */
+  cspViolations: string[];
   close(): Promise<void>;
 }
 
@@ -38,6 +41,7 @@ export async function launchClient(options: LaunchOptions = {}): Promise<Client>
       reducedMotion: 'reduce',
       ...options.context,
     });
+    const cspViolations = await recordCspViolations(context, new URL(inject('clientUrl')).origin);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -48,6 +52,7 @@ export async function launchClient(options: LaunchOptions = {}): Promise<Client>
       browser,
       page,
       errors,
+      cspViolations,
       close: async () => {
         openClients.delete(client);
         await browser.close();
@@ -61,10 +66,10 @@ export async function launchClient(options: LaunchOptions = {}): Promise<Client>
   }
 }
 
-/** Closes every client still open, then fails when any of their pages had an uncaught error. */
+/** Closes every client still open, then fails when any of their pages had an uncaught error or a CSP violation. */
 export async function closeOpenClients(): Promise<void> {
   const clients = [...openClients];
-  const errors = clients.flatMap((client) => client.errors);
+  const errors = clients.flatMap((client) => [...client.errors, ...client.cspViolations]);
   await Promise.all(clients.map((client) => client.close()));
   expect(errors).toEqual([]);
 }

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { bannerSvg, avatarSvg, categorySvg, gameSvg, placeholderSvg, platformSvg } from '../assets/svg';
-import { fakeGamePage, fakePayPage, fakeServicePage } from '../assets/pages';
+import { fakeGamePage, fakePayPage, fakeServicePage, hostileGamePage } from '../assets/pages';
 import { money } from '../state/money';
 import type { PlatformState } from '../state/platformState';
 import { Refusal } from '../state/refusal';
@@ -12,7 +12,7 @@ function idOf(file: string): number {
   return Number.parseInt(file, 10);
 }
 
-/** Pictures under "/data/…", the game page, the payment page and the customer-service page. */
+/** Pictures under "/data/…", the game page (and a hostile one), the payment page and the customer-service page. */
 export function addAssetRoutes(app: Hono, state: () => PlatformState): void {
   app.get('/data/game/:file', (c) => {
     const id = idOf(c.req.param('file'));
@@ -44,6 +44,7 @@ export function addAssetRoutes(app: Hono, state: () => PlatformState): void {
     if (!game) return c.html('<!doctype html><title>404</title><p>游戏不存在</p>', 404);
     return c.html(fakeGamePage(game.name));
   });
+  app.get('/fake-hostile-game', (c) => c.html(hostileGamePage()));
   app.get('/fake-pay/:no', (c) => {
     const record = state().data.deposits.find((d) => d.tradeNo === c.req.param('no'));
     if (!record) return c.html('<!doctype html><title>404</title><p>订单不存在</p>', 404);

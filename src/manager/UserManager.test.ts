@@ -86,14 +86,21 @@ describe('UserManager', () => {
     expect(manager.localLoginData()?.token).toBe('');
   });
 
-  it('accepts login data that still carries its own token', async () => {
+  it('takes a token an older build left in the login data, and moves it out of localStorage for good', async () => {
     const first = await restart();
     await first.TokenStore.write('sealed-token');
     localStorage.setItem(
       'key.login.data',
-      JSON.stringify(JSON.stringify({ ...LOGIN_JSON, token: 'legacy' })),
+      JSON.stringify(JSON.stringify({ ...LOGIN_JSON, token: 'legacy-token' })),
     );
-    expect(first.manager.localLoginData()?.token).toBe('legacy');
+    expect(first.manager.localLoginData()?.token).toBe('legacy-token');
+    expect(everythingInLocalStorage()).not.toContain('legacy-token');
+    expect(storedLoginData()).toEqual({ username: 'player01', id: 42, sign: 'sig', nonce_str: 'n0nce' });
+    expect(first.manager.localLoginData()?.token).toBe('legacy-token');
+    expect(await first.TokenStore.read()).toBe('legacy-token');
+
+    const second = await restart();
+    expect(second.manager.localLoginData()?.token).toBe('legacy-token');
   });
 
   it.each([

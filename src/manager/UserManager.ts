@@ -35,8 +35,14 @@ export class UserManager {
     } catch {
       return null;
     }
-    // Data stored before the token moved to its own store still carries it: that token counts.
-    if (typeof stored['token'] !== 'string') record.token = TokenStore.current() ?? '';
+    // Data stored by an older build still carries its token: that token counts, and moves to the token store.
+    const { token: legacyToken, ...withoutToken } = stored;
+    if (typeof legacyToken === 'string') {
+      void TokenStore.write(legacyToken);
+      StoreHelper.setLoginData(withoutToken);
+    } else {
+      record.token = TokenStore.current() ?? '';
+    }
     this.currentLogin = record;
     return record;
   }

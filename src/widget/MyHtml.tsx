@@ -28,11 +28,11 @@ function watchImages(root: HTMLElement): void {
   }
 }
 
-/** Links in server text open outside the app (http(s) only), never inside it. */
+/** Links in server text (image-map areas too) open outside the app (http(s) only), never inside it. */
 function openLink(event: MouseEvent<HTMLDivElement>): void {
   const target = event.target;
   if (!(target instanceof Element)) return;
-  const link = target.closest('a');
+  const link = target.closest('a, area');
   if (!link) return;
   event.preventDefault();
   const href = link.getAttribute('href');

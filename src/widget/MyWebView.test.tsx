@@ -3,30 +3,56 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearLog, readLog } from '@/platform/system/log';
 import { MyWebView, type MyWebViewHandle } from './MyWebView';
-import { webUrlVerdict } from './webUrlPolicy';
+import { clientOrigins, webUrlVerdict } from './webUrlPolicy';
 
 const PREFIX = 'https://video.example.com/';
 
 describe('which addresses the web view frames', () => {
+  const CLIENT = ['http://127.0.0.1:4173', 'https://app.example.com'];
+
   it.each([
     ['http://127.0.0.1:47101/fake-game/1?launch=abc', 'allowed'],
     ['https://games.example.com/play', 'allowed'],
     // the prefix ends with its slash: another host that merely starts alike is not under it
     ['https://video.example.com.evil.test/x', 'allowed'],
+    ['http://video.example.com/watch', 'allowed'],
+    ['https://video.example.com:8443/watch', 'allowed'],
     ['https://video.example.com/watch?v=1', 'refused'],
     ['HTTPS://VIDEO.EXAMPLE.COM/watch', 'refused'],
     ['https://video.example.com:443/watch', 'refused'],
+    ['https://video.example.com./watch', 'refused'],
+    ['https://VIDEO.example.com../watch', 'allowed'],
+    ['https://u:p@video.example.com/watch', 'refused'],
+    ['https://u@games.example.com/play', 'refused'],
+    ['https://:p@games.example.com/play', 'refused'],
+    ['https://video.example.com%2E/watch', 'refused'],
+    ['https://vıdeo.example.com/watch', 'allowed'],
+    ['https://ｖｉｄｅｏ.example.com/watch', 'refused'],
+    ['https://video.example.com/./a/../watch', 'refused'],
+    // the client's own origins
+    ['http://127.0.0.1:4173/hostile.html', 'refused'],
+    ['http://127.0.0.1.:4173/hostile.html', 'refused'],
+    ['http://127.0.0.1:4173./hostile.html', 'notHttp'],
+    ['https://APP.example.com/x', 'refused'],
+    ['https://app.example.com:443/x', 'refused'],
+    ['http://127.0.0.1:4174/x', 'allowed'],
+    ['http://localhost:4173/x', 'allowed'],
     ['javascript:alert(1)', 'notHttp'],
     ['data:text/html,<script>alert(1)</script>', 'notHttp'],
     ['/fake-game/1', 'notHttp'],
     ['', 'notHttp'],
     [' https://games.example.com/', 'notHttp'],
   ])('%s: %s', (url, verdict) => {
-    expect(webUrlVerdict(url, PREFIX)).toBe(verdict);
+    expect(webUrlVerdict(url, PREFIX, CLIENT)).toBe(verdict);
   });
 
-  it('an empty prefix refuses nothing that is http(s)', () => {
-    expect(webUrlVerdict('https://video.example.com/watch', '')).toBe('allowed');
+  it('an empty prefix refuses nothing that is http(s) and not the client', () => {
+    expect(webUrlVerdict('https://video.example.com/watch', '', [])).toBe('allowed');
+  });
+
+  it("refuses the page's own origin by default", () => {
+    expect(webUrlVerdict(`${location.origin}/anything`, PREFIX)).toBe('refused');
+    expect(clientOrigins()).toContain(location.origin);
   });
 });
 
@@ -52,7 +78,12 @@ describe('MyWebView', () => {
     expect(readLog().join('\n')).not.toContain('SECRETTOKEN');
   });
 
-  it.each(['https://video.example.com/watch?v=1', 'javascript:alert(1)'])('frames nothing for %s', (url) => {
+  it.each([
+    'https://video.example.com/watch?v=1',
+    'https://video.example.com./watch',
+    `${location.origin}/hostile.html`,
+    'javascript:alert(1)',
+  ])('frames nothing for %s', (url) => {
     const { container } = render(<MyWebView url={url} />);
     expect(container.querySelector('iframe')).toBeNull();
     expect(readLog()[0]).toMatch(/^blocking navigation to /);

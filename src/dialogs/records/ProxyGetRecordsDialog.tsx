@@ -1,4 +1,4 @@
-import { BasePagingEntity, ProxyIndexValidReqEntity } from '@/http/entity';
+import { ProxyIndexValidReqEntity } from '@/http/entity';
 import { Api } from '@/http/request';
 import { w } from '@/platform/screen';
 import { log } from '@/platform/system/log';
@@ -16,7 +16,7 @@ export async function fetchGetRecord(page = 1) {
   request.page = String(page);
   try {
     const answer = await Api.proxyIndexIndex(request);
-    log(`result:${answer === null ? 'null' : JSON.stringify(BasePagingEntity.toJson(answer))}`);
+    log(`result:${answer === null ? 'null' : `${answer.lists.length} rows`}`);
     return answer;
   } catch (error) {
     log(`error:${error instanceof Error ? error.message : String(error)}`);

@@ -205,7 +205,7 @@ describe('the bonus rules', () => {
 describe('the agent claim records', () => {
   const today = format(new Date(), 'yyyy-MM-dd');
 
-  it('ask for today only, and log the answer of the commission claims', async () => {
+  it('ask for today only, and log how many commission claims came, not what they are', async () => {
     const commission = vi
       .spyOn(Api, 'proxyIndexIndex')
       .mockResolvedValue(
@@ -220,7 +220,7 @@ describe('the agent claim records', () => {
     });
     const sent = commission.mock.calls[0]?.[0] as ProxyIndexValidReqEntity;
     expect([sent.page, sent.startTime, sent.endTime]).toEqual(['1', today, today]);
-    expect(readLog().some((line) => line.startsWith('result:') && line.includes('12.50'))).toBe(true);
+    expect(readLog().filter((line) => line.startsWith('result:'))).toEqual(['result:1 rows']);
   });
 
   it('log a failed commission load, and keep the empty table', async () => {

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { clearLog, readLog } from '@/platform/system/log';
 import { OverlayController } from './Overlay';
+import { TOAST_MAX_CHARS } from './toastText';
 import { OverlayHost } from './OverlayHost';
 
 let overlay: OverlayController;
@@ -66,6 +68,20 @@ describe('overlay rules', () => {
     expect(overlay.item?.text).toBe('复制成功');
     vi.advanceTimersByTime(2000);
     expect(overlay.item).toBeNull();
+  });
+
+  test('a text of any length is cut to a readable one, whole characters kept, and the cut logged once', () => {
+    clearLog();
+    overlay.info('长'.repeat(5_000_000));
+    expect(overlay.item?.text).toBe(`${'长'.repeat(TOAST_MAX_CHARS)}…`);
+    overlay.error(`${'a'.repeat(TOAST_MAX_CHARS - 1)}😀😀`);
+    expect(overlay.item?.text).toBe(`${'a'.repeat(TOAST_MAX_CHARS - 1)}…`);
+    overlay.success('a'.repeat(TOAST_MAX_CHARS));
+    expect(overlay.item?.text).toBe('a'.repeat(TOAST_MAX_CHARS));
+    expect(readLog()).toEqual([
+      'toast text cut from 5000000 characters',
+      `toast text cut from ${TOAST_MAX_CHARS + 3} characters`,
+    ]);
   });
 
   test('dismiss removes a toast at once and its timer cannot remove a later item', () => {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { toastText } from './toastText';
 
 export type OverlayKind = 'loading' | 'success' | 'error' | 'info' | 'toast';
 
@@ -65,7 +66,7 @@ export class OverlayController {
     clearTimeout(this.#timer);
     this.#timer = undefined;
     this.#serial += 1;
-    const item: OverlayItem = { kind, text, serial: this.#serial };
+    const item: OverlayItem = { kind, text: toastText(text), serial: this.#serial };
     this.item = item;
     if (kind === 'loading') return;
     this.#timer = setTimeout(

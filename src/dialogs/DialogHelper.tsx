@@ -209,7 +209,7 @@ export class DialogHelper {
     return DialogHelper.animate(<LazyMessageDetailDialog message={message} />, '消息详情');
   }
 
-  static showSetInfoDialog(onConfirm: (text: string) => void, infoType: SetInfoType): DialogHandle {
+  static showSetInfoDialog(onConfirm: (text: string) => Promise<void>, infoType: SetInfoType): DialogHandle {
     return DialogHelper.animate(
       <LazySetInfoDialog infoType={infoType} onConfirm={onConfirm} />,
       setInfoLook(infoType).placeHolderName,
@@ -218,9 +218,7 @@ export class DialogHelper {
 
   /** Asks for a member field and sends it; the entered real name is never kept. */
   static fetchUpdateInfo(field: string, infoType: SetInfoType): DialogHandle {
-    return DialogHelper.showSetInfoDialog((text) => {
-      void sendMemberInfo(field, text);
-    }, infoType);
+    return DialogHelper.showSetInfoDialog((text) => sendMemberInfo(field, text), infoType);
   }
 
   static fetchUpdateNickname(): DialogHandle {
@@ -232,9 +230,10 @@ export class DialogHelper {
   }
 
   static fetchBindParent(onDone: () => void): DialogHandle {
-    return DialogHelper.showSetInfoDialog((text) => {
-      void settle(() => Api.memberIndexBindParent(text), '绑定成功', onDone);
-    }, SetInfoType.ParentId);
+    return DialogHelper.showSetInfoDialog(
+      (text) => settle(() => Api.memberIndexBindParent(text), '绑定成功', onDone),
+      SetInfoType.ParentId,
+    );
   }
 
   static fetchApplyCode(activityId: number, onDone: () => void): DialogHandle {
@@ -242,7 +241,7 @@ export class DialogHelper {
       const request = ActivityApplyReqEntity.create();
       request.activityId = activityId;
       request.code = text;
-      void settle(() => Api.activeApply(request), '领取成功', onDone);
+      return settle(() => Api.activeApply(request), '领取成功', onDone);
     }, SetInfoType.ApplyCode);
   }
 }

@@ -38,6 +38,7 @@ export async function chromiumSession(options: OpenOptions): Promise<EngineSessi
       await page.goto(url);
     },
     // the driver's arguments are plain JSON, which Playwright passes through unchanged
+    tabs: () => Promise.resolve(context.pages().map((tab) => tab.url())),
     evaluate: <A, R>(fn: (arg: A) => R | Promise<R>, arg: A) =>
       page.evaluate(fn as (arg: unknown) => R | Promise<R>, arg as unknown),
     tapAt: (x, y) => (touch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y)),

@@ -6,9 +6,10 @@ export type EngineName = 'chromium' | 'firefox' | 'webkit';
 export type Query = (
   | { role: string; name?: string; exact?: boolean }
   | { label: string }
+  | { placeholder: string }
   | { text: string; exact?: boolean }
   | { testId: string }
-  | { css: string }
+  | { css: string; hasText?: string }
 ) & {
   /** Only inside the first visible match of this query. */
   within?: Query;
@@ -50,6 +51,10 @@ export interface Driver {
   tap(query: Query): Promise<void>;
   /** A tap on a point of the viewport. */
   tapAt(x: number, y: number): Promise<void>;
+  /** Chooses the first option of a drop-down whose text holds `option`, as picking it from the list would. */
+  choose(query: Query, option: string): Promise<void>;
+  /** The addresses of every open tab, the story's own first. */
+  tabs(): Promise<string[]>;
   /** Taps the field, then types `text` key by key. */
   type(query: Query, text: string): Promise<void>;
   /** Turns the mouse wheel over the match. */
@@ -71,6 +76,8 @@ export interface EngineSession {
   /** Uncaught errors of the page so far. */
   errors(): Promise<string[]>;
   navigate(url: string): Promise<void>;
+  /** The addresses of every open tab, the story's own first. */
+  tabs(): Promise<string[]>;
   evaluate<A, R>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
   tapAt(x: number, y: number): Promise<void>;
   /** Types into whatever has the focus. */

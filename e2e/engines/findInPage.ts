@@ -9,6 +9,8 @@ export interface Found {
   text: string;
   /** A form field's value, else null. */
   value: string | null;
+  /** A drop-down's chosen option's text, else null. */
+  chosen: string | null;
   /** The middle of the match is not covered by something else. */
   reachable: boolean;
 }
@@ -17,6 +19,8 @@ export interface FindRequest {
   query: Query;
   /** Scroll the first match into view before measuring. */
   reveal?: boolean;
+  /** Pick the first match's option whose text holds this, and tell the page it changed. */
+  choose?: string;
 }
 
 /**
@@ -118,8 +122,9 @@ export function findInPage(request: FindRequest): Found[] {
       return query.name === undefined || textMatches(nameOf(el), query.name, query.exact ?? true);
     }
     if ('label' in query) return labelsOf(el).includes(query.label);
+    if ('placeholder' in query) return el.getAttribute('placeholder') === query.placeholder;
     if ('testId' in query) return el.getAttribute('data-testid') === query.testId;
-    if ('css' in query) return el.matches(query.css);
+    if ('css' in query) return el.matches(query.css) && squeeze(el.textContent).includes(query.hasText ?? '');
     if (!textMatches(squeeze(el.textContent), query.text, query.exact ?? false)) return false;
     // the innermost element that holds the text
     return ![...el.children].some((child) =>
@@ -139,7 +144,16 @@ export function findInPage(request: FindRequest): Found[] {
   };
 
   const found = visibleMatches(request.query);
-  if (request.reveal) found[0]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  const [first] = found;
+  if (request.reveal) first?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  if (request.choose !== undefined && first instanceof HTMLSelectElement) {
+    const wanted = request.choose;
+    const option = [...first.options].find((entry) => squeeze(entry.textContent).includes(wanted));
+    if (option) {
+      first.value = option.value;
+      first.dispatchEvent(new Event('change', { bubbles: true }));
+    }
+  }
   return found.map((el) => {
     const rect = el.getBoundingClientRect();
     const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
@@ -150,6 +164,7 @@ export function findInPage(request: FindRequest): Found[] {
       height: rect.height,
       text: el.textContent,
       value: field(el) ? el.value : null,
+      chosen: el instanceof HTMLSelectElement ? squeeze(el.selectedOptions[0]?.textContent) : null,
       reachable: hit !== null && (el === hit || el.contains(hit)),
     };
   });

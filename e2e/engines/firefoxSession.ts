@@ -25,7 +25,8 @@ export async function firefoxSession(options: OpenOptions): Promise<EngineSessio
     extraPrefsFirefox: { 'intl.accept_languages': 'zh-CN', 'ui.prefersReducedMotion': 1 },
   });
   try {
-    const page = await browser.newPage();
+    // the tab Firefox starts with, so that the story's own tab is the first
+    const [page = await browser.newPage()] = await browser.pages();
     await page.setViewport(options.viewport);
     // Its page-error events carry console lines too (a refused cross-origin request): the page keeps its own.
     await page.evaluateOnNewDocument(`${WATCH_PAGE_ERRORS}\n${options.initScript ?? ''}`);
@@ -35,6 +36,7 @@ export async function firefoxSession(options: OpenOptions): Promise<EngineSessio
       navigate: async (url) => {
         await page.goto(url);
       },
+      tabs: async () => (await browser.pages()).map((tab) => tab.url()),
       // the driver's arguments are plain JSON, which puppeteer passes through unchanged
       evaluate: async <A, R>(fn: (arg: A) => R | Promise<R>, arg: A) =>
         (await page.evaluate(fn as (arg: unknown) => unknown, arg)) as R,

@@ -64,6 +64,18 @@ export function storyDriver(session: EngineSession, clientUrl: string): Driver {
       await session.tapAt(x, y);
     },
     tapAt: (x, y) => session.tapAt(x, y),
+    choose: async (query, option) => {
+      // the options may arrive after the drop-down shows
+      const until = Date.now() + WAIT_MS;
+      for (;;) {
+        const [first] = await session.evaluate(findInPage, { query, choose: option });
+        if (first?.chosen?.includes(option)) return;
+        if (Date.now() > until)
+          throw new Error(`${session.engine}: no option "${option}" in ${describeQuery(query)}`);
+        await pause(POLL_MS);
+      }
+    },
+    tabs: () => session.tabs(),
     type: async (query, text) => {
       const { x, y } = middle(await reachable(query));
       await session.tapAt(x, y);

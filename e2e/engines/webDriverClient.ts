@@ -48,6 +48,21 @@ export class WebDriverSession {
     await this.send('POST', '/url', { url });
   }
 
+  /** The address of every window, this session's own first (visiting each, then coming back). */
+  async windowUrls(): Promise<string[]> {
+    const own = String(await this.send('GET', '/window'));
+    const others = ((await this.send('GET', '/window/handles')) as string[]).filter(
+      (handle) => handle !== own,
+    );
+    const urls = [String(await this.send('GET', '/url'))];
+    for (const handle of others) {
+      await this.send('POST', '/window', { handle });
+      urls.push(String(await this.send('GET', '/url')));
+    }
+    if (others.length > 0) await this.send('POST', '/window', { handle: own });
+    return urls;
+  }
+
   async setWindowRect(width: number, height: number): Promise<void> {
     await this.send('POST', '/window/rect', { width, height });
   }

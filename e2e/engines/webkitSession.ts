@@ -157,6 +157,7 @@ async function webkitEngine(
       await runOnDocument();
     },
     evaluate,
+    tabs: () => session.windowUrls(),
     tapAt: (x, y) =>
       session.perform(pointer, [
         at(x, y),

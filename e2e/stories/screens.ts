@@ -15,3 +15,21 @@ export const headBar = {
 export function dialog(name: string): Query {
   return { role: 'dialog', name };
 }
+
+export const bottomBar = {
+  deposit: { role: 'button', name: '充值', within: lobby },
+  withdraw: { role: 'button', name: '提现', within: lobby },
+} satisfies Record<string, Query>;
+
+/** A toast or loading box showing `text`. */
+export function toast(text: string): Query {
+  return { css: '[data-overlay]', hasText: text };
+}
+
+export function errorToast(text: string): Query {
+  return { css: '[data-overlay="error"]', hasText: text };
+}
+
+export function closeButton(dialogName: string): Query {
+  return { role: 'button', name: '关闭', within: dialog(dialogName) };
+}

@@ -4,8 +4,10 @@ import { engineStories } from '../engines/engineStories';
 import { fakePlatform } from '../support/fakePlatform';
 import { DESIGN_VIEWPORT } from '../support/launch';
 import { gameTiles, headBar, lobby } from './screens';
+import { startSignedOut } from './start';
 
-engineStories('cold start', ({ open, story }) => {
+engineStories('cold start', (context) => {
+  const { open, story } = context;
   story('past the dead lines to the lobby, which keeps the live line for the next start', async () => {
     const driver = await open({ viewport: DESIGN_VIEWPORT });
     await driver.open('/');
@@ -27,5 +29,12 @@ engineStories('cold start', ({ open, story }) => {
     const games = await fakePlatform.requests('/home/games/index');
     expect(games.length).toBeGreaterThan(0);
     for (const request of games) expect(request.port).toBe(livePort);
+  });
+
+  story('held upright, the notice to turn the device covers the lobby', async () => {
+    const driver = await startSignedOut(context, { width: 390, height: 844 });
+    await driver.waitFor({ role: 'alert', name: '请将设备横屏使用' });
+    const [notice] = await driver.boxes({ role: 'alert' });
+    expect(notice).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
   });
 });

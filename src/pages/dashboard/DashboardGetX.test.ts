@@ -69,7 +69,7 @@ function platform(platformId: number, categoryId = 1): GamePlatformItemEntity {
   });
 }
 
-/** A promise the test settles by hand, to hold an answer back. */
+/** The queries of the game-list requests sent, in order. */
 const sentQueries = (spy: { mock: { calls: [GameIndexReqEntity][] } }) =>
   spy.mock.calls.map(([request]) => GameIndexReqEntity.toJson(request));
 
@@ -192,6 +192,25 @@ describe('paging of the game list', () => {
     expect(controller.games.map((g) => g.id)).toEqual([1]);
   });
 
+  it('asks one page at a time: load-mores while a page is on its way are ignored', async () => {
+    const second = deferred<BasePagingEntity<GameIndexItemEntity> | null>();
+    const gameList = vi
+      .spyOn(Api, 'gameList')
+      .mockResolvedValueOnce(pageOf([game(1)]))
+      .mockReturnValueOnce(second.promise)
+      .mockResolvedValueOnce(pageOf([game(3)]));
+    await controller.fetchGameList({ ishot: '1' });
+
+    const first = controller.fetchGameList({ isLoadMore: true });
+    await Promise.all([1, 2, 3].map(() => controller.fetchGameList({ isLoadMore: true })));
+    second.resolve(pageOf([game(2)]));
+    await first;
+    await controller.fetchGameList({ isLoadMore: true });
+
+    expect(sentQueries(gameList).map((q) => q['page'])).toEqual(['1', '2', '3']);
+    expect(controller.games.map((g) => g.id)).toEqual([1, 2, 3]);
+  });
+
   it('a failed load-more still moves the page on and keeps the games', async () => {
     const gameList = vi
       .spyOn(Api, 'gameList')
@@ -224,6 +243,65 @@ describe('answers for a list that is no longer chosen', () => {
 
     expect(controller.showGames).toBe(false);
     expect(controller.games.map((g) => g.id)).toEqual([1]);
+  });
+
+  it("a load-more begun while the next category's platforms are on their way is dropped once they show", async () => {
+    const platforms = deferred<GamePlatformItemEntity[] | null>();
+    const late = deferred<BasePagingEntity<GameIndexItemEntity> | null>();
+    vi.spyOn(Api, 'gameList')
+      .mockResolvedValueOnce(pageOf([game(1)]))
+      .mockReturnValueOnce(late.promise);
+    vi.spyOn(Api, 'gamePlatform').mockReturnValue(platforms.promise);
+    await controller.fetchGameList({ ishot: '1' });
+
+    const switching = controller.fetchGamePlatform('2');
+    const loadMore = controller.fetchGameList({ isLoadMore: true });
+    platforms.resolve([platform(201, 2)]);
+    await switching;
+    late.resolve(pageOf([game(2)]));
+    await loadMore;
+
+    expect(controller.showGames).toBe(false);
+    expect(controller.games.map((g) => g.id)).toEqual([1]);
+  });
+
+  it('while a new list is on its way, a load-more asks for the next page of the list on screen', async () => {
+    const next = deferred<BasePagingEntity<GameIndexItemEntity> | null>();
+    const gameList = vi
+      .spyOn(Api, 'gameList')
+      .mockResolvedValueOnce(pageOf([game(1)]))
+      .mockReturnValueOnce(next.promise)
+      .mockResolvedValueOnce(pageOf([game(2)]));
+    await controller.fetchGameList({ ishot: '1' });
+
+    const search = controller.fetchGameList({ name: '财神' });
+    await controller.fetchGameList({ isLoadMore: true });
+    expect(controller.games.map((g) => g.id)).toEqual([1, 2]);
+    next.resolve(pageOf([game(7)]));
+    await search;
+
+    expect(sentQueries(gameList).map((q) => [q['name'], q['ishot'], q['page']])).toEqual([
+      ['', '1', '1'],
+      ['财神', '9', '1'],
+      ['', '1', '2'],
+    ]);
+    expect(controller.games.map((g) => g.id)).toEqual([7]);
+    expect(controller.page).toBe(1);
+  });
+
+  it('a failed new list leaves the filters of the list on screen for the next load-more', async () => {
+    const gameList = vi
+      .spyOn(Api, 'gameList')
+      .mockResolvedValueOnce(pageOf([game(1)]))
+      .mockRejectedValueOnce(new Error('网络错误'))
+      .mockResolvedValueOnce(pageOf([game(2)]));
+    await controller.fetchGameList({ categoryId: '1', platformId: '101' });
+
+    await controller.fetchGameList({ name: '财神' });
+    await controller.fetchGameList({ isLoadMore: true });
+
+    expect(sentQueries(gameList).at(-1)).toMatchObject({ category_id: '1', platform_id: '101', page: '2' });
+    expect(controller.games.map((g) => g.id)).toEqual([1, 2]);
   });
 
   it('of two lists in flight, the one chosen last is shown whatever the order of the answers', async () => {

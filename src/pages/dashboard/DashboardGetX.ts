@@ -7,7 +7,7 @@ import {
   type GamePlatformItemEntity,
   type HomeAdvertiesIndexItemEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, attempt } from '@/http/request';
 import { MainGet } from '@/main_get';
 import { Nav } from '@/platform/navigation';
 import { Controller, Registry } from '@/platform/state';
@@ -46,10 +46,47 @@ export function hotCategory(): GameCategoryItemEntity {
   return hot;
 }
 
+/** The filters of one game list; a load-more keeps those of the list on screen. */
+interface GameFilters {
+  name: string;
+  categoryId: string;
+  platformId: string;
+  ishot: string;
+}
+
+/** The request for one page of a game list. */
+function gameQuery(filters: GameFilters, page: number): GameIndexReqEntity {
+  const request = GameIndexReqEntity.create();
+  request.name = filters.name;
+  request.categoryId = filters.categoryId;
+  request.platformId = filters.platformId;
+  request.ishot = filters.ishot;
+  request.isrecom = '9';
+  request.pageSize = GAME_PAGE_SIZE;
+  request.page = String(page);
+  return request;
+}
+
+/** The filters a request was built with. */
+function filtersOf(request: GameIndexReqEntity): GameFilters {
+  return {
+    name: request.name ?? '',
+    categoryId: request.categoryId ?? '',
+    platformId: request.platformId ?? '',
+    ishot: request.ishot ?? '9',
+  };
+}
+
+/** The ticket list of the player's choices (category, platform, search, hot games): the newest one wins. */
+const SELECTION = 'selection';
+/** The ticket list of what the game area shows: a new list or platforms on screen make every older one stale. */
+const ON_SCREEN = 'on-screen';
+
 /**
  * The lobby: categories, platforms, the paged game list, the marquee, and the way into a game. Every load
  * swallows its failure (the request wrapper has shown the toast) and keeps what the lobby showed. An answer
- * that arrives after the player chose another list is dropped, so two lists never mix.
+ * for a choice the player has left is dropped, so two lists never mix; the filters and the page number are
+ * those of the list on screen, so a load-more always continues what the player sees.
  */
 export class DashboardGetX extends Controller {
   readonly searchController = new TextController();
@@ -65,8 +102,8 @@ export class DashboardGetX extends Controller {
   games: GameIndexItemEntity[] = [];
   marquees: HomeAdvertiesIndexItemEntity[] = [];
 
-  /** Raised by every new choice of list (category, platform, search, hot games); load-mores keep it. */
-  #selection = 0;
+  /** Whether what the game area shows now is still what it showed when the check was taken. */
+  #onScreen = this.ticket(ON_SCREEN);
 
   constructor() {
     super();
@@ -98,26 +135,18 @@ export class DashboardGetX extends Controller {
   }
 
   fetchGameCategory = async (): Promise<void> => {
-    try {
-      const answer = await Api.gameCategory();
-      if (this.isClosed) return;
-      this.categories = [hotCategory(), ...(answer ?? [])];
-      this.update([DashboardIds.category]);
-    } catch {
-      return;
-    }
+    const answer = await attempt(() => Api.gameCategory());
+    if (this.isClosed || answer === undefined) return;
+    this.categories = [hotCategory(), ...(answer ?? [])];
+    this.update([DashboardIds.category]);
     void this.fetchGameList({ ishot: '1' });
   };
 
   fetchAdvertiesMarquee = async (): Promise<void> => {
-    try {
-      const answer = await Api.homeAdvertiesMarquee();
-      if (this.isClosed || answer === null) return;
-      this.marquees = answer;
-      this.update([DashboardIds.marquee]);
-    } catch {
-      // the marquee keeps its lines
-    }
+    const answer = await attempt(() => Api.homeAdvertiesMarquee());
+    if (this.isClosed || !answer) return;
+    this.marquees = answer;
+    this.update([DashboardIds.marquee]);
   };
 
   fetchGamePlatform = async (id: string): Promise<void> => {
@@ -126,18 +155,14 @@ export class DashboardGetX extends Controller {
       void this.fetchGameList({ ishot: '1' });
       return;
     }
-    const selection = this.#newSelection();
-    try {
-      const answer = await Api.gamePlatform(id);
-      if (!this.#isCurrent(selection) || answer === null) return;
-      this.platforms = answer;
-      this.setShowGames(false);
-      this.update([DashboardIds.platform]);
-    } catch {
-      // the grid keeps what it showed
-    }
+    const isNewest = this.ticket(SELECTION);
+    const answer = await attempt(() => Api.gamePlatform(id));
+    if (!isNewest() || !answer) return;
+    this.platforms = answer;
+    this.#show(false, DashboardIds.platform);
   };
 
+  /** A new list from its first page, or (`isLoadMore`) the next page of the list on screen. */
   fetchGameList = async ({
     categoryId = '',
     isLoadMore = false,
@@ -145,43 +170,52 @@ export class DashboardGetX extends Controller {
     name = '',
     platformId = '',
   }: GameListArgs = {}): Promise<void> => {
-    if (isLoadMore && !this.hasMore) return;
-    if (!isLoadMore) this.resetGameReq();
-    if (name !== '') this.name = name;
-    if (categoryId !== '') this.categoryId = categoryId;
-    if (platformId !== '') this.platformId = platformId;
-    if (ishot !== '9') this.ishot = ishot;
-    if (isLoadMore) this.page += 1;
-    const request = GameIndexReqEntity.create();
-    request.name = this.name;
-    request.categoryId = this.categoryId;
-    request.platformId = this.platformId;
-    request.ishot = this.ishot;
-    request.isrecom = '9';
-    request.pageSize = GAME_PAGE_SIZE;
-    request.page = String(this.page);
-    await this.fetchBaseGameList(request, isLoadMore);
+    if (!isLoadMore) {
+      await this.fetchBaseGameList(gameQuery({ name, categoryId, platformId, ishot }, 1), false);
+      return;
+    }
+    if (!this.hasMore) return;
+    const onScreen: GameFilters = {
+      name: this.name,
+      categoryId: this.categoryId,
+      platformId: this.platformId,
+      ishot: this.ishot,
+    };
+    // one page at a time per list; the page moves on before the request, so a failed page is not asked again
+    await this.once(`load-more:${JSON.stringify(onScreen)}`, () => {
+      this.page += 1;
+      return this.fetchBaseGameList(gameQuery(onScreen, this.page), true);
+    });
   };
 
+  /**
+   * Sends the request and stores its page: a first page replaces the list (and its filters) unless the player
+   * has chosen something else since; a further page is appended while the list it continues is on screen.
+   */
   fetchBaseGameList = async (request: GameIndexReqEntity, isLoadMore: boolean): Promise<void> => {
-    const selection = isLoadMore ? this.#selection : this.#newSelection();
-    try {
-      const answer = await Api.gameList(request);
-      if (!this.#isCurrent(selection) || answer === null) return;
-      const lists = answer.lists;
-      if (isLoadMore) {
-        if (lists.length > 0) this.games = [...this.games, ...lists];
-        this.hasMore = lists.length > 0;
-      } else {
-        this.games = lists;
-        this.hasMore = lists.length > 0;
-      }
-      this.setShowGames(true);
+    const isCurrent = isLoadMore ? this.#onScreen : this.ticket(SELECTION);
+    const answer = await attempt(() => Api.gameList(request));
+    if (!isCurrent() || !answer) return;
+    const lists = answer.lists;
+    if (isLoadMore) {
+      if (lists.length > 0) this.games = [...this.games, ...lists];
+      this.hasMore = lists.length > 0;
       this.update([DashboardIds.gameList]);
-    } catch {
-      // the grid keeps what it showed
+      return;
     }
+    this.resetGameReq();
+    Object.assign(this, filtersOf(request));
+    this.games = lists;
+    this.hasMore = lists.length > 0;
+    this.#show(true, DashboardIds.gameList);
   };
+
+  /** Puts a new list or new platforms on screen: every load-more of what was shown before is now stale. */
+  #show(games: boolean, id: string): void {
+    this.#onScreen = this.ticket(ON_SCREEN);
+    this.setShowGames(games);
+    this.update([id]);
+  }
 
   resetGameReq = (): void => {
     this.name = '';
@@ -216,13 +250,4 @@ export class DashboardGetX extends Controller {
     }
     Nav.to('/gameContainer', { arguments: request });
   };
-
-  #newSelection(): number {
-    this.#selection += 1;
-    return this.#selection;
-  }
-
-  #isCurrent(selection: number): boolean {
-    return !this.isClosed && selection === this.#selection;
-  }
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { AddGuesture, withClickSound } from '@/ext/AddGuesture';
 import styles from './QuickMenu.module.css';
 
@@ -11,8 +11,20 @@ export interface QuickMenuProps {
   onReload: () => void;
 }
 
+interface Point {
+  x: number;
+  y: number;
+}
+
 function clamp(value: number, max: number): number {
   return Math.max(MARGIN, Math.min(value, max - MARGIN));
+}
+
+/** `point` moved, if need be, so that a button of `size` there lies inside the screen. */
+function insideScreen(point: Point, size: { width: number; height: number }): Point {
+  const x = clamp(point.x, window.innerWidth - size.width);
+  const y = clamp(point.y, window.innerHeight - size.height);
+  return x === point.x && y === point.y ? point : { x, y };
 }
 
 function HouseIcon() {
@@ -42,9 +54,26 @@ function PlusIcon({ open }: { open: boolean }) {
 /** The floating round button of the game page; it unfolds to the right and can be dragged anywhere. */
 export function QuickMenu({ onHome, onReload }: QuickMenuProps) {
   const [open, setOpen] = useState(false);
-  const [position, setPosition] = useState(START);
+  const [position, setPosition] = useState<Point>(START);
+  const fab = useRef<HTMLButtonElement>(null);
   const drag = useRef<{ x: number; y: number; left: number; top: number; moved: boolean } | null>(null);
   const dragged = useRef(false);
+
+  // a resize or a turn of the device must not leave the button off screen
+  useEffect(() => {
+    const keepInside = () => {
+      const button = fab.current;
+      if (!button) return;
+      const size = button.getBoundingClientRect();
+      setPosition((point) => insideScreen(point, size));
+    };
+    window.addEventListener('resize', keepInside);
+    window.addEventListener('orientationchange', keepInside);
+    return () => {
+      window.removeEventListener('resize', keepInside);
+      window.removeEventListener('orientationchange', keepInside);
+    };
+  }, []);
 
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     if (event.button !== 0) return;
@@ -60,11 +89,9 @@ export function QuickMenu({ onHome, onReload }: QuickMenuProps) {
     const dy = event.clientY - start.y;
     if (!start.moved && Math.hypot(dx, dy) < DRAG_THRESHOLD) return;
     start.moved = true;
-    const size = event.currentTarget.getBoundingClientRect();
-    setPosition({
-      x: clamp(start.left + dx, window.innerWidth - size.width),
-      y: clamp(start.top + dy, window.innerHeight - size.height),
-    });
+    setPosition(
+      insideScreen({ x: start.left + dx, y: start.top + dy }, event.currentTarget.getBoundingClientRect()),
+    );
   };
 
   const onPointerUp = () => {
@@ -79,6 +106,7 @@ export function QuickMenu({ onHome, onReload }: QuickMenuProps) {
   return (
     <div className={styles.menu} style={{ left: position.x, top: position.y }}>
       <button
+        ref={fab}
         type="button"
         className={styles.fab}
         aria-label={open ? '收起菜单' : '打开菜单'}

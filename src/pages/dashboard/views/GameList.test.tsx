@@ -6,10 +6,22 @@ import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { clearLog, readLog } from '@/platform/system/log';
 import { DashboardGetX, DashboardIds } from '../DashboardGetX';
+import { SCROLL_QUIET_MS } from '@/ext/scrollEnd';
 import { arrowsAt, GameList } from './GameList';
 import { GameSearch } from './GameSearch';
 
 vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn() }));
+
+const tileRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./ItemOfGame', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./ItemOfGame')>();
+  return {
+    ItemOfGame: (props: Parameters<typeof real.ItemOfGame>[0]) => {
+      tileRenders.count += 1;
+      return real.ItemOfGame(props);
+    },
+  };
+});
 
 function game(id: number): GameIndexItemEntity {
   return GameIndexItemEntity.fromJson({
@@ -44,27 +56,51 @@ afterEach(() => {
   Overlay.dismiss();
 });
 
-/** Lays the grid out as a browser would: `width` visible of `content`, scrolled to `offset`. */
-function scrollGrid(offset: number, content: number, width = 1000) {
+/** Lays the grid out as a browser would: `width` visible of `content`. */
+function layOut(content: number, width = 1000): HTMLElement {
   const grid = screen.getByTestId('game-grid');
   Object.defineProperty(grid, 'scrollWidth', { configurable: true, value: content });
   Object.defineProperty(grid, 'clientWidth', { configurable: true, value: width });
-  grid.scrollLeft = offset;
-  fireEvent.scroll(grid);
-  fireEvent(grid, new Event('scrollend'));
+  return grid;
 }
 
-describe('the game grid', () => {
-  it('shows every game of the list, two per column, and rebuilds on "game-list"', () => {
-    controller.games = [game(1), game(2), game(3)];
-    render(<GameList />);
-    expect(screen.getAllByRole('button', { name: /^游戏/ })).toHaveLength(3);
-    act(() => {
-      controller.games = [...controller.games, game(4)];
-      controller.update([DashboardIds.gameList]);
+/** Gives the engine `scrollend` or takes it away (happy-dom's elements have none, like WebKit's). */
+function engineWith(nativeScrollEnd: boolean): void {
+  if (nativeScrollEnd) {
+    Object.defineProperty(HTMLElement.prototype, 'onscrollend', {
+      configurable: true,
+      writable: true,
+      value: null,
     });
-    expect(screen.getByRole('button', { name: '游戏4' })).toBeInTheDocument();
+  } else {
+    Reflect.deleteProperty(HTMLElement.prototype, 'onscrollend');
+  }
+}
+
+describe.each([
+  { engine: 'with scrollend', nativeScrollEnd: true },
+  { engine: 'without scrollend (WebKit)', nativeScrollEnd: false },
+])('the game grid $engine', ({ nativeScrollEnd }) => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    engineWith(nativeScrollEnd);
   });
+
+  afterEach(() => {
+    engineWith(false);
+    vi.useRealTimers();
+  });
+
+  /** The grid moves to `offset` and comes to rest there, as the engine reports it. */
+  function scrollGrid(offset: number, content: number) {
+    const grid = layOut(content);
+    grid.scrollLeft = offset;
+    fireEvent.scroll(grid);
+    if (nativeScrollEnd) fireEvent(grid, new Event('scrollend'));
+    act(() => {
+      vi.advanceTimersByTime(SCROLL_QUIET_MS + 10);
+    });
+  }
 
   it.each([
     [0, 1000, false],
@@ -76,9 +112,34 @@ describe('the game grid', () => {
     const loadMore = vi.spyOn(controller, 'fetchGameList').mockResolvedValue();
     render(<GameList />);
     scrollGrid(offset, content);
-    if (asks) expect(loadMore).toHaveBeenCalledWith({ isLoadMore: true });
+    if (asks) expect(loadMore).toHaveBeenCalledExactlyOnceWith({ isLoadMore: true });
     else expect(loadMore).not.toHaveBeenCalled();
     expect(readLog().at(-1)).toMatch(/^progress:/);
+  });
+
+  it('one tap on the right arrow scrolls to the end and asks for one page, however many frames it takes', () => {
+    controller.games = [game(1), game(2)];
+    const loadMore = vi.spyOn(controller, 'fetchGameList').mockResolvedValue();
+    render(<GameList />);
+    scrollGrid(60, 5000);
+    loadMore.mockClear();
+    const grid = layOut(5000);
+
+    fireEvent.click(screen.getByRole('button', { name: '向右' }));
+    for (let i = 0; i < 20; i++) {
+      // the engine reports each frame the animation set
+      fireEvent.scroll(grid);
+      if (nativeScrollEnd) fireEvent(grid, new Event('scrollend'));
+      act(() => {
+        vi.advanceTimersByTime(16);
+      });
+    }
+    act(() => {
+      vi.advanceTimersByTime(SCROLL_QUIET_MS + 10);
+    });
+
+    expect(grid.scrollLeft).toBe(4000);
+    expect(loadMore).toHaveBeenCalledExactlyOnceWith({ isLoadMore: true });
   });
 
   it('no arrow before the first scroll; near the start only the right one, further on both', () => {
@@ -94,6 +155,35 @@ describe('the game grid', () => {
     expect(screen.getByRole('button', { name: '向左' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '向右' })).toBeInTheDocument();
     expect(arrowsAt(4000)).toEqual({ showLeftArrow: true, showRightArrow: true });
+  });
+});
+
+describe('the game grid', () => {
+  it('shows every game of the list, two per column, and rebuilds on "game-list"', () => {
+    controller.games = [game(1), game(2), game(3)];
+    render(<GameList />);
+    expect(screen.getAllByRole('button', { name: /^游戏/ })).toHaveLength(3);
+    act(() => {
+      controller.games = [...controller.games, game(4)];
+      controller.update([DashboardIds.gameList]);
+    });
+    expect(screen.getByRole('button', { name: '游戏4' })).toBeInTheDocument();
+  });
+
+  it('scrolling re-renders the arrows, not the tiles', () => {
+    controller.games = Array.from({ length: 30 }, (_, i) => game(i + 1));
+    vi.spyOn(controller, 'fetchGameList').mockResolvedValue();
+    render(<GameList />);
+    const grid = layOut(5000);
+    tileRenders.count = 0;
+
+    for (const offset of [10, 60, 120, 400, 30]) {
+      grid.scrollLeft = offset;
+      fireEvent.scroll(grid);
+    }
+
+    expect(screen.getByRole('button', { name: '向右' })).toBeInTheDocument();
+    expect(tileRenders.count).toBe(0);
   });
 });
 

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { AddGuesture } from '@/ext/AddGuesture';
+import { useScrollEnd } from '@/ext/scrollEnd';
 import type { GameIndexItemEntity } from '@/http/entity';
 import { w } from '@/platform/screen';
 import { useUpdate } from '@/platform/state';
@@ -20,6 +21,10 @@ interface Arrows {
   showRightArrow: boolean;
 }
 
+const NO_ARROW: Arrows = { showLeftArrow: false, showRightArrow: false };
+const NEAR_START: Arrows = { showLeftArrow: false, showRightArrow: true };
+const FURTHER_ON: Arrows = { showLeftArrow: true, showRightArrow: true };
+
 /** The grid fills two rows, column by column. */
 function columnsOf(games: readonly GameIndexItemEntity[]): GameIndexItemEntity[][] {
   const columns: GameIndexItemEntity[][] = [];
@@ -29,21 +34,46 @@ function columnsOf(games: readonly GameIndexItemEntity[]): GameIndexItemEntity[]
 
 /** Which arrows show once the grid has moved: only the right one near the start, both further on. */
 export function arrowsAt(offset: number): Arrows {
-  return offset < ARROW_OFFSET
-    ? { showLeftArrow: false, showRightArrow: true }
-    : { showLeftArrow: true, showRightArrow: true };
+  return offset < ARROW_OFFSET ? NEAR_START : FURTHER_ON;
 }
 
+/** The tiles, rebuilt on "game-list" only: scrolling moves the arrows, never re-renders the tiles. */
+const GameTiles = memo(function GameTiles({ controller }: { controller: DashboardGetX }) {
+  useUpdate(controller, DashboardIds.gameList);
+  return columnsOf(controller.games).map((column, index) => (
+    <div key={readOr(() => column[0]?.id ?? index, index)} className={styles.column}>
+      {column.map((game, row) => (
+        <ItemOfGame
+          key={readOr(() => game.id, row)}
+          game={game}
+          onTap={() => {
+            controller.pushToGame(game);
+          }}
+        />
+      ))}
+    </div>
+  ));
+});
+
 /**
- * The games in a sideways-scrolling grid of two rows, with arrows to either end; scrolling to half the extent
- * or beyond asks for the next page.
+ * The games in a sideways-scrolling grid of two rows, with arrows to either end; a scroll that ends at half
+ * the extent or beyond asks for the next page.
  */
 export function GameList() {
   const controller = DashboardGetX.to;
-  useUpdate(controller, DashboardIds.gameList);
   const scroller = useRef<HTMLDivElement>(null);
   const cancelAnimation = useRef<() => void>(() => undefined);
-  const [arrows, setArrows] = useState<Arrows>({ showLeftArrow: false, showRightArrow: false });
+  const [arrows, setArrows] = useState<Arrows>(NO_ARROW);
+
+  const scrollEnd = useScrollEnd(scroller, () => {
+    const element = scroller.current;
+    if (!element) return;
+    // a count the end-to-end stories wait on, the same on every engine
+    element.dataset['scrollEnds'] = String(Number(element.dataset['scrollEnds'] ?? '0') + 1);
+    const ratio = element.scrollLeft / (element.scrollWidth - element.clientWidth);
+    log(`progress:${String(ratio)}`);
+    if (ratio >= LOAD_MORE_RATIO) void controller.fetchGameList({ isLoadMore: true });
+  });
 
   useEffect(
     () => () => {
@@ -52,23 +82,15 @@ export function GameList() {
     [],
   );
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    setArrows(arrowsAt(event.currentTarget.scrollLeft));
-  };
-
-  const onScrollEnd = (event: UIEvent<HTMLDivElement>) => {
-    const element = event.currentTarget;
-    const ratio = element.scrollLeft / (element.scrollWidth - element.clientWidth);
-    log(`progress:${ratio}`);
-    if (ratio >= LOAD_MORE_RATIO) void controller.fetchGameList({ isLoadMore: true });
-  };
-
   const scrollTo = (edge: 'start' | 'end') => {
     const element = scroller.current;
-    if (!element) return;
+    const watch = scrollEnd.current;
+    if (!element || !watch) return;
     cancelAnimation.current();
     const target = edge === 'start' ? 0 : element.scrollWidth - element.clientWidth;
-    cancelAnimation.current = animateScrollLeft(element, target, ARROW_SCROLL_MS);
+    cancelAnimation.current = watch.animate((done) =>
+      animateScrollLeft(element, target, ARROW_SCROLL_MS, done),
+    );
   };
 
   return (
@@ -77,22 +99,11 @@ export function GameList() {
         ref={scroller}
         className={styles.grid}
         data-testid="game-grid"
-        onScroll={onScroll}
-        onScrollEnd={onScrollEnd}
+        onScroll={(event) => {
+          setArrows(arrowsAt(event.currentTarget.scrollLeft));
+        }}
       >
-        {columnsOf(controller.games).map((column, index) => (
-          <div key={readOr(() => column[0]?.id ?? index, index)} className={styles.column}>
-            {column.map((game, row) => (
-              <ItemOfGame
-                key={readOr(() => game.id, row)}
-                game={game}
-                onTap={() => {
-                  controller.pushToGame(game);
-                }}
-              />
-            ))}
-          </div>
-        ))}
+        <GameTiles controller={controller} />
       </div>
       {arrows.showLeftArrow && (
         <AddGuesture

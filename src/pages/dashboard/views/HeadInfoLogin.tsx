@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { DEFAULT_ICON_UPDATE_ID, MainGet } from '@/main_get';
 import { Nav } from '@/platform/navigation';
@@ -8,6 +9,7 @@ import { ImageView } from '@/widget/ImageView';
 import { passParentGate } from '../gates';
 import { memberName } from '../memberName';
 import { playVoice } from '../voice';
+import { useShrinkToFit } from './useShrinkToFit';
 import styles from './HeadInfoLogin.module.css';
 
 const Avatar = observer(function Avatar({ mainGet }: { mainGet: MainGet }) {
@@ -22,6 +24,8 @@ export const HeadInfoLogin = observer(function HeadInfoLogin() {
   const mainGet = Registry.find(MainGet);
   useUpdate(mainGet);
   const name = memberName(mainGet);
+  const nameBox = useRef<HTMLSpanElement>(null);
+  useShrinkToFit(nameBox, name);
   return (
     <AddGuesture
       className={styles.player}
@@ -33,7 +37,12 @@ export const HeadInfoLogin = observer(function HeadInfoLogin() {
       }}
     >
       <Avatar mainGet={mainGet} />
-      <span className={styles.name} style={{ marginLeft: w(10), fontSize: sp(30) }} data-testid="member-name">
+      <span
+        ref={nameBox}
+        className={styles.name}
+        style={{ marginLeft: w(10), fontSize: `calc(${sp(30)} * var(--fit, 1))` }}
+        data-testid="member-name"
+      >
         {name}
       </span>
     </AddGuesture>

@@ -23,11 +23,20 @@ function reducedMotion(): boolean {
   );
 }
 
-/** Scrolls `element` sideways to `target` over `duration` ms on the ease curve; returns the cancel. */
-export function animateScrollLeft(element: HTMLElement, target: number, duration: number): () => void {
+/**
+ * Scrolls `element` sideways to `target` over `duration` ms on the ease curve, then calls `onDone` (not when
+ * cancelled); returns the cancel.
+ */
+export function animateScrollLeft(
+  element: HTMLElement,
+  target: number,
+  duration: number,
+  onDone: () => void = () => undefined,
+): () => void {
   const start = element.scrollLeft;
   if (reducedMotion() || duration <= 0 || start === target) {
     element.scrollLeft = target;
+    onDone();
     return () => undefined;
   }
   const began = performance.now();
@@ -36,6 +45,7 @@ export function animateScrollLeft(element: HTMLElement, target: number, duration
     const t = Math.min(1, (now - began) / duration);
     element.scrollLeft = start + (target - start) * ease(t);
     if (t < 1) frame = requestAnimationFrame(step);
+    else onDone();
   };
   frame = requestAnimationFrame(step);
   return () => {

@@ -3,6 +3,7 @@ import { findChromium } from '../support/chromium';
 import type { EngineSession, OpenOptions } from './driver';
 
 const DRAG_STEPS = 10;
+const FINGER_BACK_MS = 400;
 
 /** A finger drag through the DevTools input domain: Playwright's touchscreen only taps. */
 async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
@@ -14,6 +15,8 @@ async function touchDrag(page: Page, x: number, y: number, dx: number, dy: numbe
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  // a finger takes a moment to come back: a tap at once would count as part of this gesture and click nothing
+  await new Promise((resolve) => setTimeout(resolve, FINGER_BACK_MS));
 }
 
 /** Headless system Chromium through Playwright; with `touch`, a phone with a touch screen. */

@@ -21,18 +21,27 @@ async function wheelGridToEnd(driver: Driver): Promise<void> {
 engineStories('the lobby', (context) => {
   const { story } = context;
 
-  story('scrolling the game grid to its end loads the next page of games', async () => {
-    const driver = await startSignedOut(context, DESIGN_VIEWPORT);
-    const first = await driver.count(gameTiles);
-    expect(first).toBe(30);
-    await fakePlatform.clearRequests();
+  story(
+    'scrolling the game grid to its end loads the next page of games',
+    async () => {
+      const driver = await startSignedOut(context, DESIGN_VIEWPORT);
+      const first = await driver.count(gameTiles);
+      expect(first).toBe(30);
+      await fakePlatform.clearRequests();
 
-    await wheelGridToEnd(driver);
+      await wheelGridToEnd(driver);
 
-    await expect.poll(() => driver.count(gameTiles), { timeout: 5_000 }).toBeGreaterThan(first);
-    const asked = await fakePlatform.requests('/home/games/index');
-    expect(asked.map((request) => request.query['page'])).toEqual(['2']);
-  });
+      await expect.poll(() => driver.count(gameTiles), { timeout: 5_000 }).toBeGreaterThan(first);
+      const asked = await fakePlatform.requests('/home/games/index');
+      expect(asked.map((request) => request.query['page'])).toEqual(['2']);
+    },
+    {
+      knownFaultOn: {
+        firefox:
+          'it fires no scrollend after a wheel scroll, and the grid waits for one where onscrollend exists',
+      },
+    },
+  );
 
   story('signing in puts the member and the total balance in the head bar', async () => {
     const driver = await startSignedOut(context, DESIGN_VIEWPORT);

@@ -16,22 +16,31 @@ async function balanceOf(username: string): Promise<number> {
 engineStories('money', (context) => {
   const { story } = context;
 
-  story('a deposit through a fixed-amount channel opens its payment page in a new tab', async () => {
-    const driver = await startSignedIn(context, DESIGN_VIEWPORT);
-    await driver.tap(bottomBar.deposit);
-    await driver.waitFor(depositPage);
-    await driver.tap({ role: 'tab', name: '支付宝', within: { role: 'tablist', name: '支付方式' } });
-    await driver.waitFor({ role: 'button', name: '200', within: depositPage });
-    await driver.tap({ role: 'button', name: '200', within: depositPage });
-    await driver.tap({ role: 'button', name: '提交充值', within: depositPage });
+  story(
+    'a deposit through a fixed-amount channel opens its payment page in a new tab',
+    async () => {
+      const driver = await startSignedIn(context, DESIGN_VIEWPORT);
+      await driver.tap(bottomBar.deposit);
+      await driver.waitFor(depositPage);
+      await driver.tap({ role: 'tab', name: '支付宝', within: { role: 'tablist', name: '支付方式' } });
+      await driver.waitFor({ role: 'button', name: '200', within: depositPage });
+      await driver.tap({ role: 'button', name: '200', within: depositPage });
+      await driver.tap({ role: 'button', name: '提交充值', within: depositPage });
 
-    await driver.waitFor(toast('已经提交充值申请!'));
-    const [sent] = await fakePlatform.requests('/member/deposit/add');
-    expect(sent?.body).toEqual({ id: 21, amount: 200, activity_id: 0 });
-    await expect
-      .poll(async () => (await driver.tabs()).slice(1).map((url) => new URL(url).pathname))
-      .toEqual([expect.stringMatching(/^\/fake-pay\/D\d+$/)]);
-  });
+      await driver.waitFor(toast('已经提交充值申请!'));
+      const [sent] = await fakePlatform.requests('/member/deposit/add');
+      expect(sent?.body).toEqual({ id: 21, amount: 200, activity_id: 0 });
+      await expect
+        .poll(async () => (await driver.tabs()).slice(1).map((url) => new URL(url).pathname))
+        .toEqual([expect.stringMatching(/^\/fake-pay\/D\d+$/)]);
+    },
+    {
+      knownFaultOn: {
+        webkit:
+          'it opens a new tab only within the tap, and the payment page is opened when the answer arrives',
+      },
+    },
+  );
 
   story(
     'a withdrawal with a wrong safe code is refused, and keeps the balance and what was typed',

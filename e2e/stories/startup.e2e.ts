@@ -32,9 +32,11 @@ engineStories('cold start', (context) => {
   });
 
   story('held upright, the notice to turn the device covers the lobby', async () => {
-    const driver = await startSignedOut(context, { width: 390, height: 844 });
+    // MiniBrowser's window is never narrower than 447 px: a large phone's width fits every engine
+    const upright = { width: 480, height: 960 };
+    const driver = await startSignedOut(context, upright);
     await driver.waitFor({ role: 'alert', name: '请将设备横屏使用' });
     const [notice] = await driver.boxes({ role: 'alert' });
-    expect(notice).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
+    expect(notice).toMatchObject({ x: 0, y: 0, ...upright });
   });
 });

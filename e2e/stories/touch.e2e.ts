@@ -2,7 +2,7 @@
 // menu, and a tap on nothing puts the keyboard away.
 import { describe, expect } from 'vitest';
 import type { Driver, OpenOptions } from '../engines/driver';
-import { engineStories, type NotOn } from '../engines/engineStories';
+import { engineStories, type StoryMarks } from '../engines/engineStories';
 import { fakePlatform } from '../support/fakePlatform';
 import { dialog, gameGrid, gameTiles, headBar, lobby } from './screens';
 import { startSignedIn, startSignedOut } from './start';
@@ -12,9 +12,11 @@ const PHONES = [
   { name: 'phone 667x375', width: 667, height: 375 },
 ] as const;
 
-const ONLY_CHROMIUM: NotOn = {
-  firefox: 'its driver here emulates no touch screen',
-  webkit: 'WebKitGTK has no touch input under WebDriver',
+const ONLY_CHROMIUM: StoryMarks = {
+  notOn: {
+    firefox: 'its driver here emulates no touch screen',
+    webkit: 'WebKitGTK has no touch input under WebDriver',
+  },
 };
 
 /** The smallest target a finger can be asked to hit, in CSS pixels. */
@@ -45,8 +47,10 @@ function emptyPointIn(selector: string): { x: number; y: number } | null {
   for (let y = box.top + 4; y < box.bottom; y += 8) {
     for (let x = box.left + 4; x < box.right; x += 8) {
       const hit = document.elementFromPoint(x, y);
-      if (hit && !hit.closest('input, textarea, select, button, a[href], label, [role], [data-claims-tap]'))
-        return { x, y };
+      const claimed = hit?.closest(
+        'input, textarea, select, button, a[href], label, [role="button"], [role="tab"], [role="slider"], [data-claims-tap]',
+      );
+      if (hit?.closest(selector) && !claimed) return { x, y };
     }
   }
   return null;

@@ -1,7 +1,8 @@
 // What the browser keeps of a session signed in through the login dialog: the token sealed in IndexedDB and never in
 // localStorage, the login restored after a reload, and the sounds of the sign-in played from the built assets.
-import { expect, inject, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { keptOnDevice } from './pages/storage';
+import { clientScript } from './support/clientScript';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import { debugLog, launchClient, type Client } from './support/launch';
 import { clientPerTest } from './support/clientPerTest';
@@ -10,18 +11,12 @@ let client: Client | undefined;
 
 clientPerTest();
 
-/** Starts on the live line once (a reload keeps what the client stored since). */
-const onLiveLine = (): string => `if (!sessionStorage.getItem('seeded')) {
-  sessionStorage.setItem('seeded', '1');
-  localStorage.setItem('key.default.burl', ${JSON.stringify(JSON.stringify(inject('platformUrl')))});
-}`;
-
 async function tokenOfRequestsTo(path: string): Promise<string[]> {
   return (await fakePlatform.requests(path)).map((request) => request.headers['access-token'] ?? '');
 }
 
 test('a player signed in through the dialog stays signed in after a reload, and the token is kept sealed', async () => {
-  client = await launchClient({ initScript: onLiveLine() });
+  client = await launchClient({ initScript: clientScript({ liveLine: true }) });
   const { page } = client;
   const sounds: string[] = [];
   page.on('requestfinished', (request) => {

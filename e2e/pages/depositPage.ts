@@ -2,7 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 import { launchClient, type Client } from '../support/launch';
 import { OverlayBox } from './overlay';
 import { storedLogin } from './storedLogin';
-import { NO_ANIMATIONS } from './viewports';
 
 /** The deposit page: pay methods, the channel grid, the amount area, and its dialogs. */
 export class DepositPage {
@@ -15,7 +14,7 @@ export class DepositPage {
   /** Starts the client signed in as `username` and opens the deposit page from the lobby's bottom bar. */
   static async open(username: string, password: string): Promise<{ client: Client; deposit: DepositPage }> {
     const client = await launchClient({
-      initScript: `${NO_ANIMATIONS}\n${await storedLogin(username, password)}`,
+      initScript: await storedLogin(username, password),
     });
     const deposit = new DepositPage(client.page);
     try {

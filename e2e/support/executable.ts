@@ -26,7 +26,9 @@ export function findExecutable(wanted: Wanted): string {
   const fromEnv = process.env[wanted.env];
   if (fromEnv) {
     if (existsSync(fromEnv)) return fromEnv;
-    throw new Error(`${wanted.env} points at ${fromEnv}, which does not exist`);
+    throw new Error(
+      `${wanted.env} points at ${fromEnv}, which does not exist (Debian: apt-get install ${wanted.debian})`,
+    );
   }
   for (const name of wanted.names) {
     const found = onPath(name);

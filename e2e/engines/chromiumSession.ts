@@ -3,7 +3,7 @@ import { findChromium } from '../support/chromium';
 import type { EngineSession, OpenOptions } from './driver';
 
 const DRAG_STEPS = 10;
-const FINGER_BACK_MS = 400;
+const FINGER_BACK_MS = 800;
 
 /** A finger drag through the DevTools input domain: Playwright's touchscreen only taps. */
 async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {

@@ -97,8 +97,12 @@ engineStories('touch', (context) => {
           await driver.drag(gameGrid, swipe, 0);
         }
         await expect.poll(() => driver.count(gameTiles)).toBeGreaterThan(first);
-        const asked = await fakePlatform.requests('/home/games/index');
-        expect(asked.map((request) => request.query['page'])).toEqual(['2']);
+        // a swipe may go on past the new page's end: each next page is asked for once, from the second on
+        const pages = (await fakePlatform.requests('/home/games/index')).map(
+          (request) => request.query['page'],
+        );
+        expect(pages[0]).toBe('2');
+        expect(new Set(pages).size).toBe(pages.length);
       },
       ONLY_CHROMIUM,
     );

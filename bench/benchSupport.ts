@@ -1,25 +1,11 @@
-// What the browser benchmarks share: the e2e lock, a fresh enough dist/, the client served next to the fake
+// What the browser benchmarks share: a fresh enough dist/, the client served next to the fake
 // platform, and the figures' arithmetic.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
 import { startFakePlatform } from '../fake-platform/server';
-
-const LOCK = '/tmp/e2e.lock';
-const LOCKED = 'BENCH_LOCKED';
-
-/** Runs the calling benchmark again under flock unless it already holds the e2e lock; never returns when it takes it. */
-export function holdE2eLock(): void {
-  if (process.env[LOCKED] === '1') return;
-  const result = spawnSync('flock', [LOCK, process.execPath, ...process.execArgv, ...process.argv.slice(1)], {
-    stdio: 'inherit',
-    env: { ...process.env, [LOCKED]: '1' },
-  });
-  process.exit(result.status ?? 1);
-}
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;

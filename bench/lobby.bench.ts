@@ -4,7 +4,7 @@
 // Runs under /tmp/e2e.lock: it uses the shared dist/ and the fake platform's fixed ports, as the e2e run does.
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { figure, holdE2eLock, median, startBenchServers } from './benchSupport';
+import { figure, median, startBenchServers } from './benchSupport';
 
 const LOADS = 10;
 const SIZE_GOAL_KB = 150;
@@ -133,5 +133,4 @@ async function main(): Promise<void> {
   }
 }
 
-holdE2eLock();
 await main();

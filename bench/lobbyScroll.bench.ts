@@ -4,7 +4,7 @@
 // once per scroll and tiles stopped re-rendering on every scroll event.
 import type { Page } from 'playwright-core';
 import { BIG_CATEGORY_GAMES } from '../fake-platform/seed/scenarios';
-import { figure, holdE2eLock, median, startBenchServers } from './benchSupport';
+import { figure, median, startBenchServers } from './benchSupport';
 
 const RUNS = 3;
 const VIEWPORT = { width: 1600, height: 720 };
@@ -131,5 +131,4 @@ async function main(): Promise<void> {
   }
 }
 
-holdE2eLock();
 await main();

@@ -22,7 +22,7 @@ describe.each(VIEWPORTS)('on the $name screen', (viewport) => {
     await lobby.loginButton.click();
     await loginDialog.signIn(DEMO_USER.username, DEMO_USER.password);
     await new ActivitiesDialog(client.page).close();
-    await expect.poll(() => lobby.memberName.textContent()).toBe(DEMO_USER.username);
+    await expect(lobby.memberName).toHaveText(DEMO_USER.username);
     await expect.poll(async () => (await keptOnDevice(client?.page ?? lobby.page)).vault).toContain('sealed');
 
     await fakePlatform.fault({ path: '/member/transfer/balanceAll', kind: 'status-1', times: 1 });

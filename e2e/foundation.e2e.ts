@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
+import { storedLogin } from './pages/storedLogin';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import { launchClient, type Client } from './support/launch';
 
@@ -103,29 +104,16 @@ describe('shell', () => {
   test('held upright, the landscape notice covers the page', async () => {
     client = await launchClient({ viewport: { width: 720, height: 1600 } });
     await client.page.getByText('请将设备横屏使用').waitFor();
-    expect(await client.page.getByText('请将设备横屏使用').isVisible()).toBe(true);
+    await expect(client.page.getByText('请将设备横屏使用')).toBeShown();
     await client.page.setViewportSize({ width: 1600, height: 720 });
     await client.page.getByText('请将设备横屏使用').waitFor({ state: 'hidden' });
   });
 });
 
-/** A login the server knows, stored as the client keeps it, on the live line. */
-async function storedLogin(): Promise<string> {
-  const response = await fetch(`${inject('platformUrl')}/home/login/doLogin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_USER.username, password: DEMO_USER.password }),
-  });
-  const { data } = (await response.json()) as { data: Record<string, unknown> };
-  const values = { 'key.default.burl': inject('platformUrl'), 'key.login.data': JSON.stringify(data) };
-  const entries = Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]);
-  return `for (const [key, value] of ${JSON.stringify(entries)}) localStorage.setItem(key, value);`;
-}
-
 describe('browser Back', () => {
   test('pops the top page back to the lobby, which stayed mounted underneath', async () => {
     await fakePlatform.reset();
-    client = await launchClient({ initScript: await storedLogin() });
+    client = await launchClient({ initScript: await storedLogin(DEMO_USER.username, DEMO_USER.password) });
     const { page } = client;
     const lobby = page.locator('[data-route="/dashboard"]');
     await lobby.waitFor();

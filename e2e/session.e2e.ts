@@ -1,6 +1,7 @@
 // The session as the built client runs it in Chromium: a stored login restored at start, its requests, an
 // expired session, and an encrypted answer.
 import { describe, expect, inject, test } from 'vitest';
+import { clientScript, serverLogin } from './support/clientScript';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import { debugLog, launchClient, type Client } from './support/launch';
 import { clientPerTest } from './support/clientPerTest';
@@ -17,38 +18,17 @@ let client: Client | undefined;
 
 clientPerTest();
 
-async function serverLogin(): Promise<Record<string, unknown>> {
-  const response = await fetch(`${inject('platformUrl')}/home/login/doLogin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_USER.username, password: DEMO_USER.password }),
-  });
-  const envelope = (await response.json()) as { data: Record<string, unknown> };
+/** The demo member signed in at the server, with the request log cleared after. */
+async function demoLogin(): Promise<Record<string, unknown>> {
+  const login = await serverLogin(DEMO_USER.username, DEMO_USER.password);
   await fakePlatform.clearRequests();
-  return envelope.data;
-}
-
-/** Preferences as the client keeps them (each value is its JSON text), written once before the first load. */
-function seedPreferences(values: Record<string, unknown>): string {
-  const entries = Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]);
-  return `if (!sessionStorage.getItem('seeded')) {
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of ${JSON.stringify(entries)}) localStorage.setItem(key, value);
-  }`;
-}
-
-/** A login stored by an earlier version, token included, on the live line. */
-function storedSession(login: Record<string, unknown>): string {
-  return seedPreferences({
-    'key.default.burl': inject('platformUrl'),
-    'key.login.data': JSON.stringify(login),
-  });
+  return login;
 }
 
 describe('a stored login', () => {
   test('is restored at start: the five session loads go out with its token and the language', async () => {
-    const login = await serverLogin();
-    client = await launchClient({ initScript: storedSession(login) });
+    const login = await demoLogin();
+    client = await launchClient({ initScript: clientScript({ liveLine: true, login }) });
     await client.page.locator('[data-route="/dashboard"]').waitFor({ state: 'attached' });
 
     const sent = await fakePlatform.requests();
@@ -66,9 +46,9 @@ describe('a stored login', () => {
   });
 
   test('that the server no longer knows ends the session, with the expiry toast', async () => {
-    const login = await serverLogin();
+    const login = await demoLogin();
     await fakePlatform.reset(); // the server forgets every session
-    client = await launchClient({ initScript: storedSession(login) });
+    client = await launchClient({ initScript: clientScript({ liveLine: true, login }) });
     const { page } = client;
 
     await page.getByText('登录失效,请重新登录').first().waitFor();
@@ -83,7 +63,7 @@ describe('a stored login', () => {
 
 test('an encrypted configuration answer is decrypted in the browser, and its text is not logged', async () => {
   await fakePlatform.encrypt('/home/config/info');
-  client = await launchClient({ initScript: seedPreferences({ 'key.default.burl': inject('platformUrl') }) });
+  client = await launchClient({ initScript: clientScript({ liveLine: true }) });
   const { page } = client;
   await page.waitForFunction(() => localStorage.getItem('key.login.config') !== null);
   const stored = await page.evaluate(() => localStorage.getItem('key.login.config') ?? '');

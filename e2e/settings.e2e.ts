@@ -25,7 +25,7 @@ async function signIn(lobby: LobbyPage, password: string = DEMO_USER.password): 
   await loginDialog.signIn(DEMO_USER.username, password);
   await lobby.overlay.toast('登录成功').waitFor();
   await loginDialog.root.waitFor({ state: 'detached' });
-  await expect.poll(() => lobby.memberName.textContent()).toBe(DEMO_USER.username);
+  await expect(lobby.memberName).toHaveText(DEMO_USER.username);
   const opened = lobby.page.getByRole('dialog');
   while ((await opened.count()) > 0) {
     await opened.last().getByRole('button', { name: '关闭' }).first().click();

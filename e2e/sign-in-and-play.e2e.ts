@@ -35,12 +35,12 @@ describe.each(VIEWPORTS)('on the $name screen', (viewport) => {
     const activities = new ActivitiesDialog(c.page);
     await activities.root.waitFor();
     await activities.close();
-    await expect.poll(() => lobby.memberName.textContent()).toBe(DEMO_USER.username);
+    await expect(lobby.memberName).toHaveText(DEMO_USER.username);
     // the head bar shows the total: the wallet and every game platform's balance
     const member = await fakePlatform.member(DEMO_USER.username);
     const platforms = Object.values(member['platform_balances'] as Record<string, number>);
     const total = platforms.reduce((sum, amount) => sum + amount, Number(member['balance']));
-    await expect.poll(() => lobby.balance.textContent()).toBe(total.toFixed(2));
+    await expect(lobby.balance).toHaveText(total.toFixed(2));
 
     await lobby.tapGame(chosen);
     await gamePage.waitShown();

@@ -1,7 +1,8 @@
 // What the browser keeps of a session signed in through the login dialog: the token sealed in IndexedDB and never in
 // localStorage, the login restored after a reload, and the sounds of the sign-in played from the built assets.
-import { expect, inject, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { keptOnDevice } from './pages/storage';
+import { clientScript } from './support/clientScript';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import { debugLog, launchClient, type Client } from './support/launch';
 import { clientPerTest } from './support/clientPerTest';
@@ -10,46 +11,12 @@ let client: Client | undefined;
 
 clientPerTest();
 
-/** Starts on the live line once (a reload keeps what the client stored since). */
-const onLiveLine = (): string => `if (!sessionStorage.getItem('seeded')) {
-  sessionStorage.setItem('seeded', '1');
-  localStorage.setItem('key.default.burl', ${JSON.stringify(JSON.stringify(inject('platformUrl')))});
-}`;
-
-/** Every entry of the token store, described without its secret parts. */
-function sealedEntries(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('session-vault');
-        open.onerror = () => {
-          reject(new Error('no token store'));
-        };
-        open.onsuccess = () => {
-          const db = open.result;
-          const all = db.transaction('entries').objectStore('entries').getAll();
-          all.onsuccess = () => {
-            resolve(
-              (all.result as unknown[]).map((value) => {
-                if (value instanceof CryptoKey)
-                  return `key ${value.algorithm.name} extractable=${value.extractable}`;
-                const sealed = value as { iv: Uint8Array; data: ArrayBuffer };
-                return `sealed iv=${sealed.iv.length} text=${new TextDecoder().decode(sealed.data)}`;
-              }),
-            );
-            db.close();
-          };
-        };
-      }),
-  );
-}
-
 async function tokenOfRequestsTo(path: string): Promise<string[]> {
   return (await fakePlatform.requests(path)).map((request) => request.headers['access-token'] ?? '');
 }
 
 test('a player signed in through the dialog stays signed in after a reload, and the token is kept sealed', async () => {
-  client = await launchClient({ initScript: onLiveLine() });
+  client = await launchClient({ initScript: clientScript({ liveLine: true }) });
   const { page } = client;
   const sounds: string[] = [];
   page.on('requestfinished', (request) => {
@@ -80,10 +47,10 @@ test('a player signed in through the dialog stays signed in after a reload, and 
   });
   expect(JSON.parse(JSON.parse(loginData ?? '"{}"') as string)).not.toHaveProperty('token');
 
-  const sealed = await sealedEntries(page);
-  expect(sealed).toContain('key AES-GCM extractable=false');
-  expect(sealed.some((entry) => entry.startsWith('sealed iv=12'))).toBe(true);
-  expect(sealed.join('\n')).not.toContain(String(token));
+  const sealed = (await keptOnDevice(page)).entries;
+  expect(sealed).toContainEqual({ kind: 'key', algorithm: 'AES-GCM', extractable: false });
+  expect(sealed.some((entry) => entry.kind === 'sealed' && entry.ivLength === 12)).toBe(true);
+  expect(JSON.stringify(sealed)).not.toContain(String(token));
   expect((await debugLog(page)).join('\n')).not.toContain(String(token));
 
   // The lobby music, the click of the tap and the greeting of the time of day come from the built assets.

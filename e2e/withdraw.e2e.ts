@@ -23,7 +23,7 @@ describe('withdrawal accounts', () => {
   test('a bank card added through the dialog joins the list', async () => {
     const withdraw = await openAs();
     await withdraw.openTab('提现地址管理');
-    await expect.poll(() => withdraw.accountRows.count()).toBe(2);
+    await expect(withdraw.accountRows).toHaveCount(2);
     await expect
       .poll(() => withdraw.root.getByTestId('account-count').textContent())
       .toBe('当前已绑定2个提现账户, 最多可绑定5个');
@@ -39,7 +39,7 @@ describe('withdrawal accounts', () => {
 
     // the list's reload shows its loading box over the success toast at once: the closed dialog tells
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => withdraw.accountRows.count()).toBe(3);
+    await expect(withdraw.accountRows).toHaveCount(3);
     await expect.poll(() => withdraw.accountRows.last().textContent()).toContain('6227 **** **** 8901');
   });
 
@@ -70,7 +70,7 @@ describe('withdrawal accounts', () => {
     await fakePlatform.reset('fullAccounts');
     const withdraw = await openAs();
     await withdraw.openTab('提现地址管理');
-    await expect.poll(() => withdraw.accountRows.count()).toBe(5);
+    await expect(withdraw.accountRows).toHaveCount(5);
     await withdraw.button('添加账户').click();
     await withdraw.overlay.errorToast('最多可绑定5个~').waitFor();
     expect(await withdraw.addBankDialog.count()).toBe(0);

@@ -2,7 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 import { launchClient, type Client } from '../support/launch';
 import { OverlayBox } from './overlay';
 import { storedLogin } from './storedLogin';
-import { NO_ANIMATIONS } from './viewports';
 
 /** The deposit page: pay methods, the channel grid, the amount area, and its dialogs. */
 export class DepositPage {
@@ -22,7 +21,7 @@ export class DepositPage {
     script = '',
   ): Promise<{ client: Client; deposit: DepositPage }> {
     const client = await launchClient({
-      initScript: `${NO_ANIMATIONS}\n${await storedLogin(username, password)}\n${script}`,
+      initScript: `${await storedLogin(username, password)}\n${script}`,
     });
     const deposit = new DepositPage(client.page);
     try {

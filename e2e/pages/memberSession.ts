@@ -1,20 +1,11 @@
-import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
+import { clientScript } from '../support/clientScript';
 import { launchClient, type Client } from '../support/launch';
 
-/** Before the first load: start on the live line (a reload keeps what the client stored since), no animations. */
+/** Before the first load: start on the live line (a reload keeps what the client stored since); launchClient
+ * switches animations off for every client. */
 export function liveLineWithoutAnimations(): string {
-  return `(() => {
-  if (!sessionStorage.getItem('seeded')) {
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('key.default.burl', ${JSON.stringify(JSON.stringify(inject('platformUrl')))});
-  }
-  const style = document.createElement('style');
-  style.textContent = '*, *::before, *::after { animation-duration: 0s !important; animation-delay: 0s !important; transition: none !important; }';
-  const add = () => document.head.append(style);
-  if (document.head) add();
-  else document.addEventListener('DOMContentLoaded', add, { once: true });
-})();`;
+  return clientScript({ liveLine: true });
 }
 
 /** Opens the lobby signed out. */

@@ -1,6 +1,6 @@
 import { launchClient, type Client } from '../support/launch';
 import { LobbyPage } from './lobby';
-import { NO_ANIMATIONS, type Viewport } from './viewports';
+import type { Viewport } from './viewports';
 
 export interface OpenedLobby {
   client: Client;
@@ -12,7 +12,6 @@ export async function openLobby(viewport: Viewport, path = '/'): Promise<OpenedL
   const client = await launchClient({
     path,
     viewport: { width: viewport.width, height: viewport.height },
-    initScript: NO_ANIMATIONS,
   });
   const lobby = new LobbyPage(client.page);
   try {

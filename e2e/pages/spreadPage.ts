@@ -2,7 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 import { launchClient, type Client } from '../support/launch';
 import { OverlayBox } from './overlay';
 import { storedLogin } from './storedLogin';
-import { NO_ANIMATIONS } from './viewports';
 
 /** The agent programme as the player reaches it from the lobby's bottom bar. */
 export class SpreadPage {
@@ -15,7 +14,7 @@ export class SpreadPage {
   /** Starts the client signed in as `username` (clipboard allowed) and opens the agent programme from the lobby. */
   static async open(username: string, password: string): Promise<{ client: Client; spread: SpreadPage }> {
     const client = await launchClient({
-      initScript: `${NO_ANIMATIONS}\n${await storedLogin(username, password)}`,
+      initScript: await storedLogin(username, password),
       context: { permissions: ['clipboard-read', 'clipboard-write'] },
     });
     const spread = new SpreadPage(client.page);

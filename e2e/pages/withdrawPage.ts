@@ -2,7 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 import { launchClient, type Client } from '../support/launch';
 import { OverlayBox } from './overlay';
 import { storedLogin } from './storedLogin';
-import { NO_ANIMATIONS } from './viewports';
 
 /** The withdrawal page with its four tabs, as the player reaches it from the lobby's bottom bar. */
 export class WithdrawPage {
@@ -19,7 +18,7 @@ export class WithdrawPage {
     { throughPhoneGate = false } = {},
   ): Promise<{ client: Client; withdraw: WithdrawPage }> {
     const client = await launchClient({
-      initScript: `${NO_ANIMATIONS}\n${await storedLogin(username, password)}`,
+      initScript: await storedLogin(username, password),
     });
     const withdraw = new WithdrawPage(client.page);
     try {

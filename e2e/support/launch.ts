@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContextOptions, type Page } from 'p
 import { expect, inject } from 'vitest';
 import { findChromium } from './chromium';
 import { recordCspViolations } from './cspViolations';
+import { NO_ANIMATIONS } from './noAnimations';
 
 export interface LaunchOptions {
   /** Path and query opened on the client, e.g. "/config?recomCode=7". */
@@ -31,7 +32,7 @@ const openClients = new Set<Client>();
 /** The landscape design size of the client. */
 export const DESIGN_VIEWPORT = { width: 1600, height: 720 };
 
-/** Opens the built client in headless Chromium and collects what went wrong in the page. */
+/** Opens the built client in headless Chromium, animations off, and collects what went wrong in the page. */
 export async function launchClient(options: LaunchOptions = {}): Promise<Client> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
@@ -45,6 +46,7 @@ export async function launchClient(options: LaunchOptions = {}): Promise<Client>
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    await page.addInitScript(NO_ANIMATIONS);
     if (options.initScript) await page.addInitScript(options.initScript);
     const url = new URL(options.path ?? '/', inject('clientUrl')).toString();
     await page.goto(url, { waitUntil: options.waitUntil ?? 'load' });

@@ -26,7 +26,7 @@ export function DialogOfHeader({
           <ImageView imagePath={titleIcon} height={w(80)} fit="fitHeight" alt={title} />
         )}
       </div>
-      <AddGuesture label="关闭" onTap={() => dialog?.close()}>
+      <AddGuesture label="关闭" className={styles.close} onTap={() => dialog?.close()}>
         <ImageView imagePath={closeIcon} width={w(50)} fit="fitWidth" />
       </AddGuesture>
     </div>

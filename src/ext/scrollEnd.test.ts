@@ -99,3 +99,17 @@ it('without scrollend, scroll events closer together than the quiet time are one
   vi.advanceTimersByTime(20);
   expect(onEnd).toHaveBeenCalledTimes(1);
 });
+
+describe('an engine with scrollend that leaves it out (Firefox after a wheel scroll)', () => {
+  it('the quiet time reports the end, and a late scrollend at the same place does not report it again', () => {
+    const onEnd = vi.fn();
+    const watch = watchScrollEnd(element, onEnd, { nativeScrollEnd: true });
+
+    frame(false, 100);
+    frame(false, 300, SCROLL_QUIET_MS + 10);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    element.dispatchEvent(new Event('scrollend'));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    watch.dispose();
+  });
+});

@@ -22,8 +22,8 @@ const position = (element: HTMLElement): string =>
   `${String(element.scrollLeft)},${String(element.scrollTop)}`;
 
 /**
- * Reports each end of scrolling of `element` once, on every engine: at `scrollend` where it exists, otherwise
- * after a quiet time without `scroll` events. An animated scroll sets the position frame by frame (Chromium
+ * Reports each end of scrolling of `element` once, on every engine: at `scrollend` where it exists, or after a
+ * quiet time without `scroll` events, whichever comes first. An animated scroll sets the position frame by frame (Chromium
  * ends a scroll after each such frame); it is reported once, when it finishes, and the events the engine still
  * fires for its last frame are not reported again.
  */
@@ -36,15 +36,17 @@ export function watchScrollEnd(
   let settledAt: string | null = null;
   let quiet: ReturnType<typeof setTimeout> | undefined;
 
+  // The quiet time runs on every engine: Firefox has `scrollend` but fires none after a wheel scroll. Whichever
+  // of the two comes first reports; the other then finds the same resting position and stays silent.
   const ended = () => {
+    clearTimeout(quiet);
     if (animation !== null) return;
     if (settledAt === position(element)) return;
-    settledAt = null;
+    settledAt = position(element);
     onEnd();
   };
   const onScroll = () => {
     if (settledAt !== null && settledAt !== position(element)) settledAt = null;
-    if (nativeScrollEnd) return;
     clearTimeout(quiet);
     quiet = setTimeout(ended, quietMs);
   };

@@ -4,7 +4,6 @@ import { ConfigPage } from '@/pages/config/ConfigPage';
 import { DashboardGetX } from '@/pages/dashboard/DashboardGetX';
 import { DashboardPage } from '@/pages/dashboard/DashboardPage';
 import { DepositGet } from '@/pages/deposit/DepositGet';
-import { GameContainerPage } from '@/pages/game/GameContainerPage';
 import { UserCenterGet } from '@/pages/user_center/UserCenterGet';
 import { WithdrawGet } from '@/pages/withdraw/WithdrawGet';
 import { SpreadGet } from '@/pages/spread/SpreadGet';
@@ -14,6 +13,9 @@ import { lazyPage } from './lazyPage';
 const SpreadPage = lazyPage(() => import('@/pages/spread/SpreadPage').then((m) => m.SpreadPage));
 const WithdrawPage = lazyPage(() => import('@/pages/withdraw/WithdrawPage').then((m) => m.WithdrawPage));
 const DepositPage = lazyPage(() => import('@/pages/deposit/DepositPage').then((m) => m.DepositPage));
+const GameContainerPage = lazyPage(() =>
+  import('@/pages/game/GameContainerPage').then((m) => m.GameContainerPage),
+);
 const UserCenterPage = lazyPage(() =>
   import('@/pages/user_center/UserCenterPage').then((m) => m.UserCenterPage),
 );

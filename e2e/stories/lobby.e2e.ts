@@ -9,13 +9,27 @@ import { signInThroughDialog, startSignedIn, startSignedOut } from './start';
 
 const gamePage = { css: '[data-route="/gameContainer"]' };
 
-/** Scrolls the game grid past its end with the mouse wheel. */
+const gridOffset = (driver: Driver) =>
+  driver.evaluate(() => document.querySelector('[data-testid="game-grid"]')?.scrollLeft ?? 0, null);
+
+/**
+ * Scrolls the game grid past its end with the mouse wheel. WebKit under WebDriver now and then drops a wheel
+ * that comes right after the page settled: the wheel is given again only while the grid has not moved at all.
+ */
 async function wheelGridToEnd(driver: Driver): Promise<void> {
   const extent = await driver.evaluate(() => {
     const grid = document.querySelector('[data-testid="game-grid"]');
     return grid ? grid.scrollWidth - grid.clientWidth : 0;
   }, null);
-  await driver.wheel(gameGrid, extent + 1000, 0);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await driver.wheel(gameGrid, extent + 1000, 0);
+    const moved = await expect
+      .poll(() => gridOffset(driver), { timeout: 2_000 })
+      .toBeGreaterThan(0)
+      .then(() => true)
+      .catch(() => false);
+    if (moved) return;
+  }
 }
 
 engineStories('the lobby', (context) => {

@@ -115,6 +115,7 @@ engineStories('touch', (context) => {
         await driver.tap({ ...gameTiles, nth: 0 });
         await driver.waitFor(gamePage);
         const menu = { role: 'button', name: '打开菜单', within: gamePage };
+        await driver.waitFor(menu);
         const [before] = await driver.boxes(menu);
         await driver.drag(menu, 200, 120);
         const [after] = await driver.boxes(menu);

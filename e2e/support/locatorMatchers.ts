@@ -23,6 +23,11 @@ async function settle<T>(
   }
 }
 
+/** Whether the assertion is negated: Vitest leaves `isNot` undefined outside `.not`, whatever its type says. */
+function negated(context: { isNot?: boolean }): boolean {
+  return context.isNot === true;
+}
+
 function locatorOf(received: unknown): Locator {
   if (!isLocator(received)) throw new TypeError('expected a Playwright Locator');
   return received;
@@ -30,7 +35,7 @@ function locatorOf(received: unknown): Locator {
 
 expect.extend({
   async toHaveCount(received: unknown, count: number) {
-    const wanted = (n: number) => (n === count) !== this.isNot;
+    const wanted = (n: number) => (n === count) !== negated(this);
     const { last } = await settle(() => locatorOf(received).count(), wanted);
     return {
       pass: last === count,
@@ -38,7 +43,7 @@ expect.extend({
     };
   },
   async toHaveText(received: unknown, text: string) {
-    const wanted = (t: string | null) => (t === text) !== this.isNot;
+    const wanted = (t: string | null) => (t === text) !== negated(this);
     const { last } = await settle(() => locatorOf(received).first().textContent(), wanted);
     return {
       pass: last === text,
@@ -46,7 +51,7 @@ expect.extend({
     };
   },
   async toBeShown(received: unknown) {
-    const wanted = (shown: boolean) => shown !== this.isNot;
+    const wanted = (shown: boolean) => shown !== negated(this);
     const { last } = await settle(() => locatorOf(received).first().isVisible(), wanted);
     return { pass: last, message: () => `expected the element${this.isNot ? ' not' : ''} to be shown` };
   },

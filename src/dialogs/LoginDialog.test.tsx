@@ -9,6 +9,7 @@ import { Registry } from '@/platform/state';
 import { DialogContext } from './DialogContext';
 import type { DialogHandle } from './dialogStack';
 import { LoginDialog } from './LoginDialog';
+import { stubEveryOperation } from '@/test/stubApi';
 
 vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn() }));
 const audio = vi.hoisted(() => ({ voice: vi.fn((_clip: string) => Promise.resolve()) }));
@@ -43,8 +44,7 @@ let mainGet: MainGet;
 
 beforeEach(() => {
   // No request leaves the test: every operation answers nothing unless a test says otherwise.
-  const operations = Api as unknown as Record<string, () => Promise<unknown>>;
-  for (const operation of Object.keys(operations)) vi.spyOn(operations, operation).mockResolvedValue(null);
+  stubEveryOperation();
   mainGet = Registry.put(MainGet, new MainGet());
 });
 

@@ -14,6 +14,7 @@ import { ChangeProfileAvatarDialog } from './ChangeProfileAvatarDialog';
 import { DialogContext } from './DialogContext';
 import type { DialogHandle } from './dialogStack';
 import { RegisterDialog } from './RegisterDialog';
+import { stubEveryOperation } from '@/test/stubApi';
 
 vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn() }));
 vi.mock('@/service/MyAudioService', () => ({
@@ -49,8 +50,7 @@ let mainGet: MainGet;
 
 beforeEach(async () => {
   await SPUtil.perInit();
-  const operations = Api as unknown as Record<string, () => Promise<unknown>>;
-  for (const operation of Object.keys(operations)) vi.spyOn(operations, operation).mockResolvedValue(null);
+  stubEveryOperation();
   mainGet = Registry.put(MainGet, new MainGet());
   clearLog();
 });

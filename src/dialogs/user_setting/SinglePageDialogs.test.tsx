@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberInfoRespEntity } from '@/http/entity';
-import { Api } from '@/http/request';
 import { MainGet } from '@/main_get';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
@@ -10,6 +9,7 @@ import { DialogContext } from '../DialogContext';
 import type { DialogHandle } from '../dialogStack';
 import { BindPhoneDialog } from './BindPhoneDialog';
 import { WpassDialog } from './WpassDialog';
+import { stubEveryOperation } from '@/test/stubApi';
 
 vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn() }));
 
@@ -18,8 +18,7 @@ let events: string[];
 
 beforeEach(() => {
   events = [];
-  const operations = Api as unknown as Record<string, () => Promise<unknown>>;
-  for (const operation of Object.keys(operations)) vi.spyOn(operations, operation).mockResolvedValue(null);
+  stubEveryOperation();
   vi.spyOn(Overlay, 'success').mockImplementation((text) => events.push(`success ${text}`));
   mainGet = Registry.put(MainGet, new MainGet());
   mainGet.userInfo = MemberInfoRespEntity.fromJson({ username: 'demo' });

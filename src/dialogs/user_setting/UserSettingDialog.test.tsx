@@ -12,6 +12,7 @@ import { StoreHelper } from '@/utils/StoreHelper';
 import { DialogContext } from '../DialogContext';
 import type { DialogHandle } from '../dialogStack';
 import { UserSettingDialog } from './UserSettingDialog';
+import { stubEveryOperation } from '@/test/stubApi';
 
 vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn() }));
 const audio = vi.hoisted(() => ({
@@ -32,8 +33,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   events = [];
-  const operations = Api as unknown as Record<string, () => Promise<unknown>>;
-  for (const operation of Object.keys(operations)) vi.spyOn(operations, operation).mockResolvedValue(null);
+  stubEveryOperation();
   for (const kind of ['success', 'error', 'toast'] as const)
     vi.spyOn(Overlay, kind).mockImplementation((text) => events.push(`${kind} ${text}`));
   measure = vi.spyOn(CacheManager, 'loadApplicationCache').mockResolvedValue('0.00B');

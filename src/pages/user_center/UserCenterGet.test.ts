@@ -11,6 +11,7 @@ import { MainGet } from '@/main_get';
 import { Registry } from '@/platform/state';
 import { UserCenterGet, UserCenterIds, UserCenterTab } from './UserCenterGet';
 import { flush } from '@/test/deferred';
+import { stubEveryOperation } from '@/test/stubApi';
 
 function betPage(...recordIds: string[]) {
   const page = BasePagingEntity.create<MemberBetIndexItemEntity>();
@@ -20,8 +21,7 @@ function betPage(...recordIds: string[]) {
 }
 
 beforeEach(() => {
-  const operations = Api as unknown as Record<string, () => Promise<unknown>>;
-  for (const operation of Object.keys(operations)) vi.spyOn(operations, operation).mockResolvedValue(null);
+  stubEveryOperation();
   Registry.put(MainGet, new MainGet());
 });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameIndexItemEntity } from '@/http/entity';
-import { Api } from '@/http/request';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { clearLog, readLog } from '@/platform/system/log';
@@ -9,6 +8,7 @@ import { DashboardGetX, DashboardIds } from '../DashboardGetX';
 import { SCROLL_QUIET_MS } from '@/ext/scrollEnd';
 import { arrowsAt, GameList } from './GameList';
 import { GameSearch } from './GameSearch';
+import { stubEveryOperation } from '@/test/stubApi';
 
 vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn() }));
 
@@ -45,8 +45,7 @@ function game(id: number): GameIndexItemEntity {
 let controller: DashboardGetX;
 
 beforeEach(() => {
-  const operations = Api as unknown as Record<string, () => Promise<unknown>>;
-  for (const operation of Object.keys(operations)) vi.spyOn(operations, operation).mockResolvedValue(null);
+  stubEveryOperation();
   controller = Registry.put(DashboardGetX, new DashboardGetX());
   clearLog();
 });

@@ -1,19 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberInfoRespEntity } from '@/http/entity';
-import { Api } from '@/http/request';
 import { MainGet } from '@/main_get';
 import { Registry } from '@/platform/state';
 import { UserCenterGet } from '../UserCenterGet';
 import { UserInformation } from './UserInformation';
+import { stubEveryOperation } from '@/test/stubApi';
 
 vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn() }));
 
 let mainGet: MainGet;
 
 beforeEach(() => {
-  const operations = Api as unknown as Record<string, () => Promise<unknown>>;
-  for (const operation of Object.keys(operations)) vi.spyOn(operations, operation).mockResolvedValue(null);
+  stubEveryOperation();
   mainGet = Registry.put(MainGet, new MainGet());
   Registry.put(UserCenterGet, new UserCenterGet());
 });

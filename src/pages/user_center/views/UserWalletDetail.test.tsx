@@ -1,19 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { BasePagingEntity, MemberChanglogIndexItemEntity, MemberChanglogTypeItemEntity } from '@/http/entity';
-import { Api } from '@/http/request';
 import { MainGet } from '@/main_get';
 import { Registry } from '@/platform/state';
 import { UserCenterGet } from '../UserCenterGet';
 import { UserWalletDetail } from './UserWalletDetail';
+import { stubEveryOperation } from '@/test/stubApi';
 
 vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn() }));
 
 let mainGet: MainGet;
 
 beforeEach(() => {
-  const operations = Api as unknown as Record<string, () => Promise<unknown>>;
-  for (const operation of Object.keys(operations)) vi.spyOn(operations, operation).mockResolvedValue(null);
+  stubEveryOperation();
   mainGet = Registry.put(MainGet, new MainGet());
   const controller = Registry.put(UserCenterGet, new UserCenterGet());
   controller.walletData = BasePagingEntity.fromJson(

@@ -224,6 +224,16 @@ describe('faults', () => {
     expect((await fetch(t.api + path)).status).toBe(200);
   });
 
+  it("with a token, holds only that session's requests", async () => {
+    const [held, other] = [await t.login(), await t.login()];
+    const info = (token?: string) => t.call('/member/index/info', { method: 'POST', token });
+    await fault({ path: '/member/index/info', kind: 'status0', token: held, times: 1 });
+    expect(await info(other)).toMatchObject({ status: 1 });
+    expect(await info()).toMatchObject({ status: -1 });
+    expect(await info(held)).toMatchObject({ status: 0 });
+    expect(await info(held)).toMatchObject({ status: 1 });
+  });
+
   it('a status fault leaves the state alone', async () => {
     const token = await t.login();
     await fault({ path: '/member/transfer/oneOut', kind: 'status0', info: '系统维护' });
@@ -236,6 +246,7 @@ describe('faults', () => {
     [{ kind: 'nope', path }, 'unknown kind'],
     [{ kind: 'http500' }, 'path'],
     [{ kind: 'http500', path, times: 0 }, 'times'],
+    [{ kind: 'http500', path, token: 7 }, 'token'],
   ])('refuses a malformed fault %j', async (body, message) => {
     const r = await fetch(`${t.api}/__control/fault`, { method: 'POST', body: JSON.stringify(body) });
     expect(r.status).toBe(400);

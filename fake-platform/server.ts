@@ -120,10 +120,10 @@ function apiApp(shared: Shared, port: () => number): Hono {
     app.on(route.method, route.path, async (c) => {
       const { parsed, logged } = await readBody(c);
       logRequest(shared, c, port(), logged);
-      const fault = shared.control.faults.take(c.req.method, c.req.path);
+      const token = c.req.header('access-token') ?? '';
+      const fault = shared.control.faults.take(c.req.method, c.req.path, token);
       const early = await shortCircuit(c, fault, shared.control);
       if (early) return early;
-      const token = c.req.header('access-token') ?? '';
       const envelope = await envelopeOf(() =>
         route.handler({
           state: shared.state,

@@ -248,6 +248,64 @@ describe('session', () => {
     });
   });
 
+  describe('an expired-login answer of an ended session neither logs out the next one nor toasts', () => {
+    const BALANCE = '/member/transfer/balanceAll';
+    const held = () => {
+      expect(paths()).toContain(BALANCE);
+    };
+
+    test.each<[string, (first: LoginResEntity) => Promise<MainGet>]>([
+      [
+        'a logout',
+        async (first) => {
+          const main = start();
+          main.login(first);
+          await vi.waitFor(held);
+          main.logout();
+          return main;
+        },
+      ],
+      [
+        'an expired stored login ended at start',
+        async (first) => {
+          fake.state.closeSession(first.token);
+          const main = start();
+          await vi.waitFor(() => {
+            expect(Overlay.item?.text).toBe('登录失效,请重新登录');
+          });
+          held();
+          expect(main.isLogin).toBe(false);
+          return main;
+        },
+      ],
+    ])('after %s and a new sign-in', async (_name, endFirstSession) => {
+      const first = await storedLogin();
+      fake.control.fault({ path: BALANCE, kind: 'hold', token: first.token, times: 1 });
+      const main = await endFirstSession(first);
+      fake.state.closeSession(first.token);
+      const second = await signInAs();
+      main.login(second);
+      await vi.waitFor(() => {
+        expect(main.userInfo.username).toBe(DEMO_USER.username);
+      });
+      Overlay.dismiss();
+      const toast = vi.spyOn(Overlay, 'toast');
+      const error = vi.spyOn(Overlay, 'error');
+
+      fake.control.clearRequests();
+      fake.control.releaseHangs();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+
+      expect(main.isLogin).toBe(true);
+      expect(UserManager.instance.localLoginData()?.token).toBe(second.token);
+      expect(TokenStore.current()).toBe(second.token);
+      expect([...toast.mock.calls, ...error.mock.calls]).toEqual([]);
+      await main.fetchBalanceAll();
+      expect(fake.control.requests().at(-1)?.headers['access-token']).toBe(second.token);
+      expect(main.isLogin).toBe(true);
+    });
+  });
+
   test('a failed load keeps the previous value', async () => {
     const main = start();
     main.login(await storedLogin());

@@ -8,7 +8,7 @@ import {
   WithdrawConfigRespEntity,
   MemberChanglogTypeItemEntity,
 } from '@/http/entity';
-import { Api, attempt, setSessionExpiredHandler, setTokenSource } from '@/http/request';
+import { Api, attempt, setSessionExpiredHandler, setSessionSource, setTokenSource } from '@/http/request';
 import { completeElements, UninitializedFieldError } from '@/json';
 import { ConfigManager } from '@/manager/ConfigManager';
 import { UserManager } from '@/manager/UserManager';
@@ -60,7 +60,8 @@ export class MainGet extends Controller {
       clearMemberFields: action,
     });
     setTokenSource(() => UserManager.instance.localLoginData()?.token ?? '');
-    // Several expired-login answers in a row end the session once.
+    setSessionSource(() => this.#session);
+    // Only answers of the present session reach here; several in a row end it once.
     setSessionExpiredHandler(() => {
       if (this.isLogin) this.logout();
     });

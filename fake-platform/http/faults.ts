@@ -24,6 +24,8 @@ export interface Fault {
   info?: string | undefined;
   /** How many requests it answers; without it, every request until reset. */
   times?: number | undefined;
+  /** Only requests sent with this "access-token" (one session's requests). */
+  token?: string | undefined;
 }
 
 export function isFaultKind(kind: unknown): kind is FaultKind {
@@ -43,9 +45,12 @@ export class FaultTable {
   }
 
   /** The fault that answers this request, counted as used. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, token = ''): Fault | undefined {
     const entry = this.faults.find(
-      (f) => f.fault.path === path && (f.fault.method === undefined || f.fault.method === method),
+      (f) =>
+        f.fault.path === path &&
+        (f.fault.method === undefined || f.fault.method === method) &&
+        (f.fault.token === undefined || f.fault.token === token),
     );
     if (!entry) return undefined;
     entry.left -= 1;

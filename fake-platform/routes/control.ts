@@ -15,13 +15,14 @@ async function jsonBody(req: Request): Promise<JsonObject> {
 }
 
 function faultOf(body: JsonObject): Fault | string {
-  const { path, kind, method, info, times } = body;
+  const { path, kind, method, info, times, token } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a path beginning with "/"';
   if (!isFaultKind(kind)) return `unknown kind ${JSON.stringify(kind)}`;
   if (method !== undefined && method !== 'GET' && method !== 'POST') return 'method must be GET or POST';
   if (times !== undefined && (typeof times !== 'number' || times < 1))
     return 'times must be a positive number';
-  return { path, kind, method, info: typeof info === 'string' ? info : undefined, times };
+  if (token !== undefined && typeof token !== 'string') return 'token must be a text';
+  return { path, kind, method, info: typeof info === 'string' ? info : undefined, times, token };
 }
 
 // Fields a scenario may set directly on a member.

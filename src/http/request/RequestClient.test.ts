@@ -11,10 +11,10 @@ import { SPUtil } from '@/utils/SPUtil';
 import { StoreHelper } from '@/utils/StoreHelper';
 import { Api } from './api';
 import { ApiException } from './ApiException';
-import { AnswerFormatError, BusinessError, TransportError } from './errors';
+import { AnswerFormatError, BusinessError, EndedSessionError, TransportError } from './errors';
 import { NETWORK_ERROR_TEXT } from './request';
 import { requestClient } from './RequestClient';
-import { setSessionExpiredHandler, setTokenSource } from './sessionHooks';
+import { setSessionExpiredHandler, setSessionSource, setTokenSource } from './sessionHooks';
 import { signInAs } from '@/test/signIn';
 
 let fake: FakePlatform;
@@ -194,6 +194,29 @@ describe('failures the player sees', () => {
     expect(expired).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual({ kind: 'error', text: '登录已过期' });
     spy.mockRestore();
+  });
+
+  test('status -1 of a session that ended while the request was out shows nothing and reports nothing', async () => {
+    await signInAs();
+    let present = true;
+    setSessionSource(() => {
+      const sentUnder = present;
+      return () => sentUnder && present;
+    });
+    fake.control.fault({ path: '/member/index/info', kind: 'hold', times: 1 });
+    const pending = Api.memberInfo();
+    await vi.waitFor(() => lastRequest('/member/index/info'));
+    present = false;
+    fake.state.closeAllSessions();
+    fake.control.releaseHangs();
+    const toast = vi.spyOn(Overlay, 'toast');
+
+    await expect(pending).rejects.toBeInstanceOf(EndedSessionError);
+    await expect(pending).rejects.toMatchObject({ status: -1 });
+    expect(toast).not.toHaveBeenCalled();
+    expect(shown()).toBeNull();
+    expect(expired).not.toHaveBeenCalled();
+    setSessionSource(() => () => true);
   });
 
   test('status -1 without info shows the expiry text, then fails as "Exception"', () => {

@@ -4,10 +4,10 @@ import { parseJson } from '@/json/json_text';
 import { isJsonObject } from '@/json/json_value';
 import { Overlay } from '@/platform/overlay';
 import { ApiException } from './ApiException';
-import { AnswerFormatError, BusinessError, TransportError } from './errors';
+import { AnswerFormatError, BusinessError, EndedSessionError, TransportError } from './errors';
 import { onRequest, onResponse, type OutgoingRequest, type ReceivedAnswer } from './MyDioInterceptors';
 import { queryString, type QueryParameters } from './queryString';
-import { reportSessionExpired } from './sessionHooks';
+import { currentSession, reportSessionExpired, type SessionTicket } from './sessionHooks';
 
 const TIMEOUT_MS = 60_000;
 const EXPIRED_TEXT = '登录失效,请重新登录';
@@ -54,8 +54,10 @@ export class RequestClient {
 
   async request<T>(path: string, call: ClientCall<T>): Promise<T | null> {
     const body = RequestClient._convertRequestData(call.data);
+    // Read with the token: the answer belongs to the session the request was sent under.
+    const session = currentSession();
     const answer = await this._send(path, (call.method ?? 'Get').toUpperCase(), call, body);
-    return this._handleResponse(answer, call.answer);
+    return this._handleResponse(answer, call.answer, session);
   }
 
   /** A plain JSON value with the writer's keys in the writer's order; nothing stays nothing. */
@@ -108,7 +110,11 @@ export class RequestClient {
     }
   }
 
-  _handleResponse<T>(answer: ReceivedAnswer, shape: AnswerShape<T>): T | null {
+  _handleResponse<T>(
+    answer: ReceivedAnswer,
+    shape: AnswerShape<T>,
+    session: SessionTicket = currentSession(),
+  ): T | null {
     if (answer.status !== 200) throw new ApiException();
     if (!isJsonObject(answer.body)) throw new AnswerFormatError();
     let envelope: BaseResEntity<T>;
@@ -117,14 +123,18 @@ export class RequestClient {
     } catch (error) {
       throw new AnswerFormatError(error);
     }
-    return this._handleBusinessResponse(envelope);
+    return this._handleBusinessResponse(envelope, session);
   }
 
-  _handleBusinessResponse<T>(envelope: BaseResEntity<T>): T | null {
+  _handleBusinessResponse<T>(
+    envelope: BaseResEntity<T>,
+    session: SessionTicket = currentSession(),
+  ): T | null {
     const status = envelope.status ?? null;
     const info = envelope.info ?? null;
     if (status === 1) return envelope.data ?? null;
     if (status === -1) {
+      if (!session()) throw new EndedSessionError(info);
       Overlay.toast(info ?? EXPIRED_TEXT);
       reportSessionExpired();
     }

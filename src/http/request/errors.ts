@@ -19,6 +19,14 @@ export class BusinessError extends Error {
   }
 }
 
+/** An expired-login answer to a request of a session that has ended since: it changes nothing and shows nothing. */
+export class EndedSessionError extends BusinessError {
+  constructor(info: string | null) {
+    super(-1, info);
+    this.name = 'EndedSessionError';
+  }
+}
+
 /** The answer body is not a JSON object, or its envelope cannot be read. */
 export class AnswerFormatError extends Error {
   constructor(cause?: unknown) {

@@ -1,9 +1,9 @@
 export { Api } from './api';
 export { attempt } from './attempt';
 export { ApiException } from './ApiException';
-export { AnswerFormatError, BusinessError, TransportError } from './errors';
+export { AnswerFormatError, BusinessError, EndedSessionError, TransportError } from './errors';
 export { MyEncrypt } from './MyEncrypt';
 export { MyDioInterceptors, DOMAIN_LIST_PATH } from './MyDioInterceptors';
 export { RequestClient, requestClient } from './RequestClient';
 export { LOADING_TEXT, NETWORK_ERROR_TEXT, loading, request, type RequestOptions } from './request';
-export { setSessionExpiredHandler, setTokenSource } from './sessionHooks';
+export { setSessionExpiredHandler, setSessionSource, setTokenSource } from './sessionHooks';

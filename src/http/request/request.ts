@@ -1,5 +1,5 @@
 import { Overlay } from '@/platform/overlay';
-import { BusinessError, TransportError } from './errors';
+import { BusinessError, EndedSessionError, TransportError } from './errors';
 
 export const NETWORK_ERROR_TEXT = '网络错误，请检查网络是否通畅';
 export const LOADING_TEXT = '加载中...';
@@ -31,7 +31,9 @@ export async function request<T>(block: () => Promise<T>, options: RequestOption
   try {
     return await loading(block, options.showLoading ?? false);
   } catch (error) {
-    if (options.showError ?? true) Overlay.error(failureText(error));
+    // An answer of an ended session has nothing to tell the present one.
+    if ((options.showError ?? true) && !(error instanceof EndedSessionError))
+      Overlay.error(failureText(error));
     throw error;
   }
 }

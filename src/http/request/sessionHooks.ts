@@ -1,5 +1,10 @@
 // The session layer sits above the transport, so it registers what the transport needs from it at start-up.
+
+/** The session a request is sent under: true while that session is still the present one. */
+export type SessionTicket = () => boolean;
+
 let tokenSource: () => string = () => '';
+let sessionSource: () => SessionTicket = () => () => true;
 let expiredHandler: () => void = () => undefined;
 
 /** Where the interceptor reads the session token, afresh for every request ("" when signed out). */
@@ -11,7 +16,16 @@ export function currentToken(): string {
   return tokenSource();
 }
 
-/** What an expired-login answer does after its toast. */
+/** Where a request reads the session it belongs to, when it is sent. */
+export function setSessionSource(fn: () => SessionTicket): void {
+  sessionSource = fn;
+}
+
+export function currentSession(): SessionTicket {
+  return sessionSource();
+}
+
+/** What an expired-login answer of the present session does after its toast. */
 export function setSessionExpiredHandler(fn: () => void): void {
   expiredHandler = fn;
 }

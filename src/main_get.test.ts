@@ -116,6 +116,7 @@ describe('start', () => {
   test('a stored login is restored and the five session loads go out at once', async () => {
     const login = await storedLogin();
     const main = start();
+    await main.whenRestored();
     expect(main.isLogin).toBe(true);
     expect(main.loginData.token).toBe(login.token);
     await vi.waitFor(() => {

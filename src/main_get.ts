@@ -40,6 +40,7 @@ export class MainGet extends Controller {
   withdrawConfigData: WithdrawConfigRespEntity = WithdrawConfigRespEntity.create();
   // Renewed whenever a session starts or ends: a load answered for an earlier session is dropped.
   #session = this.ticket('session');
+  #restored: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -69,11 +70,24 @@ export class MainGet extends Controller {
 
   override onInit(): void {
     void this.fetchStartupConfig();
-    this.loadLocalLoginData();
+    this.#restored = this.restoreLocalLogin();
     super.onInit();
   }
 
   // ---- session ----
+
+  /** Settles once a stored login is restored, or known to be missing: the start page waits for it. */
+  whenRestored(): Promise<void> {
+    return this.#restored;
+  }
+
+  /** The stored token may come late (a slow IndexedDB): the restore waits for it, within the store's limit. */
+  private async restoreLocalLogin(): Promise<void> {
+    const before = this.#session;
+    await UserManager.instance.loaded();
+    // A sign-in meanwhile is newer than what the device kept.
+    if (before()) this.loadLocalLoginData();
+  }
 
   loadLocalLoginData = (): void => {
     const stored = UserManager.instance.localLoginData();

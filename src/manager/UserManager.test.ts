@@ -12,11 +12,10 @@ const LOGIN_JSON = {
 /** A fresh set of modules over the same localStorage and IndexedDB: the app after a restart. */
 async function restart({ waitForStore = true } = {}) {
   vi.resetModules();
-  const { SPUtil } = await import('@/utils/SPUtil');
   const { UserManager } = await import('./UserManager');
   const { LoginResEntity } = await import('@/http/entity');
   const { TokenStore } = await import('@/platform/storage');
-  if (waitForStore) await SPUtil.perInit();
+  if (waitForStore) await UserManager.instance.loaded();
   return { manager: UserManager.instance, LoginResEntity, TokenStore };
 }
 

@@ -1,5 +1,6 @@
 import { LoginResEntity } from '@/http/entity';
 import { TokenStore } from '@/platform/storage';
+import { SPUtil } from '@/utils/SPUtil';
 import { StoreHelper } from '@/utils/StoreHelper';
 
 /** The signed-in player's login record; its token lives apart, in the encrypted token store. */
@@ -25,23 +26,38 @@ export class UserManager {
     StoreHelper.setLoginData(withoutToken);
   }
 
+  /** Settles once the preferences and the stored token have been read (the token store within its time limit). */
+  async loaded(): Promise<void> {
+    await Promise.all([SPUtil.perInit(), TokenStore.load()]);
+  }
+
   /** The stored login with its token (empty when none is stored), or nothing; read afresh for every request. */
   localLoginData(): LoginResEntity | null {
     const stored = StoreHelper.getLoginData();
     if (stored === null) return null;
+    // Data stored by an older build still carries its token: it leaves the preferences first, whatever follows.
+    const legacy = Object.hasOwn(stored, 'token');
+    if (legacy) {
+      const { token: _token, ...withoutToken } = stored;
+      StoreHelper.setLoginData(withoutToken);
+    }
     let record: LoginResEntity;
     try {
       record = LoginResEntity.fromJson(stored);
     } catch {
       return null;
     }
-    // Data stored by an older build still carries its token: that token counts, and moves to the token store.
-    const { token: legacyToken, ...withoutToken } = stored;
-    if (typeof legacyToken === 'string') {
-      void TokenStore.write(legacyToken);
-      StoreHelper.setLoginData(withoutToken);
+    if (legacy) {
+      // That token counts, and moves to the token store.
+      void TokenStore.write(record.token);
     } else {
-      record.token = TokenStore.current() ?? '';
+      const token = TokenStore.current();
+      // A token store that keeps nothing past this page (missing, failing, silent) lost this login's token.
+      if (token === null && !TokenStore.isPersistent) {
+        this.loggedOut();
+        return null;
+      }
+      record.token = token ?? '';
     }
     this.currentLogin = record;
     return record;

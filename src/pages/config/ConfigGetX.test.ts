@@ -13,7 +13,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   clearLog();
   fetchConfig.mockReset().mockResolvedValue(true);
-  Registry.put(MainGet, { fetchConfig } as unknown as MainGet);
+  Registry.put(MainGet, { fetchConfig, whenRestored: () => Promise.resolve() } as unknown as MainGet);
   offAll.mockReset();
   vi.spyOn(Nav, 'offAll').mockImplementation(offAll);
 });

@@ -6,7 +6,10 @@ import { MainGet } from '@/main_get';
 
 export const START_RETRY_MS = 10_000;
 
-/** Start-up: a reachable line, then the configuration, then the lobby; retried every 10 s while it fails. */
+/**
+ * Start-up: a reachable line, then the configuration and the restored login, then the lobby; retried every 10 s while
+ * it fails.
+ */
 export class ConfigGetX extends Controller {
   #retry: ReturnType<typeof setTimeout> | undefined;
 
@@ -21,8 +24,11 @@ export class ConfigGetX extends Controller {
 
   async _fetchConfig(): Promise<void> {
     try {
+      const session = Registry.find(MainGet);
       await AutoSwitchLineManager.instance.fetchLatestLine();
-      await Registry.find(MainGet).fetchConfig();
+      await session.fetchConfig();
+      // The lobby opens with the stored login already restored, never signed out for a moment.
+      await session.whenRestored();
       if (this.isClosed) return;
       Nav.offAll('/dashboard');
     } catch (error) {

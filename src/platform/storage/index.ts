@@ -8,10 +8,13 @@ export { TokenStore, TokenVault, type TokenVaultOptions } from './tokenStore';
 let loaded: Promise<PreferencesStore> | null = null;
 
 /**
- * The device storage, ready once both the preferences and the stored session token have been read, so that the
- * first restore of a login sees both. Every caller shares the one store.
+ * The device storage; every caller shares the one store. The token store starts reading at the same time, but the
+ * preferences never wait for it: an IndexedDB that is slow or never answers must not hold start-up.
  */
 export function loadPreferences(): Promise<PreferencesStore> {
-  loaded ??= TokenStore.load().then(() => createPreferencesStore(browserBackend()));
+  if (loaded === null) {
+    void TokenStore.load();
+    loaded = Promise.resolve().then(() => createPreferencesStore(browserBackend()));
+  }
   return loaded;
 }

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TokenVault } from './tokenStore';
+import { slowIndexedDb } from '@/test/slowIndexedDb';
+import { TOKEN_LOAD_LIMIT_MS, TokenVault } from './tokenStore';
 
 vi.mock('@/platform/system/log', () => ({ log: vi.fn() }));
 
@@ -101,6 +102,31 @@ describe('TokenVault', () => {
     await vault.write(SECRET);
     expect(await vault.read()).toBe(SECRET);
     expect(Object.values(localStorage).join('|')).not.toContain(SECRET);
+  });
+
+  it('counts a store that has not answered its first read within 3 s as missing, even when it answers later', async () => {
+    const options = freshDb();
+    await new TokenVault(options).write(SECRET);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      slowIndexedDb(TOKEN_LOAD_LIMIT_MS + 1_000);
+      const vault = new TokenVault(options);
+      let loaded = false;
+      void vault.load().then(() => (loaded = true));
+      await vi.advanceTimersByTimeAsync(TOKEN_LOAD_LIMIT_MS - 1);
+      expect(loaded).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loaded).toBe(true);
+      expect([vault.current(), vault.isPersistent]).toEqual([null, false]);
+
+      await vi.advanceTimersByTimeAsync(2_000);
+      await vault.write('new-token');
+      expect(await vault.read()).toBe('new-token');
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+    expect(await new TokenVault(options).read()).toBe(SECRET);
   });
 
   it('falls back to memory when IndexedDB fails, and logs no token', async () => {

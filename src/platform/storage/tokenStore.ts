@@ -2,6 +2,8 @@ import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { log } from '@/platform/system/log';
 
 const KEY_ENTRY = 'wrapping-key';
+/** How long start-up waits for the stored token; a store that has not answered by then counts as missing. */
+export const TOKEN_LOAD_LIMIT_MS = 3_000;
 const TOKEN_ENTRY = 'session-token';
 
 interface SealedToken {
@@ -26,10 +28,30 @@ export interface TokenVaultOptions {
   readonly storeName?: string;
 }
 
+class TokenStoreTimeout extends Error {
+  constructor() {
+    super(`no answer within ${TOKEN_LOAD_LIMIT_MS} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** The step's answer, or a TimeoutError once the limit has passed; the step's late answer is ignored. */
+function withinLimit<T>(step: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new TokenStoreTimeout());
+    }, TOKEN_LOAD_LIMIT_MS);
+  });
+  return Promise.race([step, limit]).finally(() => {
+    clearTimeout(timer);
+  });
+}
+
 /**
  * The session token, kept encrypted in IndexedDB under a non-extractable AES-GCM key that never leaves the browser,
  * with a synchronous in-memory copy for the request interceptor. Where IndexedDB or WebCrypto is missing or fails,
- * the token lives in memory only, for this page's lifetime.
+ * or the first read does not answer in time, the token lives in memory only, for this page's lifetime.
  */
 export class TokenVault {
   private memory: string | null = null;
@@ -47,10 +69,15 @@ export class TokenVault {
     return this.memory;
   }
 
-  /** Reads the stored token into memory once; later calls share the first. Never rejects. */
+  /** Whether the token outlives this page: false once the store is known to be missing, failing or silent. */
+  get isPersistent(): boolean {
+    return this.persistent;
+  }
+
+  /** Reads the stored token into memory once, within its time limit; later calls share the first. Never rejects. */
   load(): Promise<void> {
     this.loading ??= this.enqueue(async () => {
-      const token = await this.readPersistent();
+      const token = await withinLimit(this.readPersistent());
       if (!this.changedLocally) this.memory = token;
     });
     return this.loading;

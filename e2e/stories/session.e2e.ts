@@ -1,4 +1,5 @@
-// A member's session ends, by the settings' logout or by an expired login: nothing of the member stays behind.
+// A member's session outlives a restart of the app, and ends by the settings' logout or by an expired login:
+// nothing of the member stays behind.
 import { expect } from 'vitest';
 import type { Driver } from '../engines/driver';
 import { engineStories } from '../engines/engineStories';
@@ -26,8 +27,26 @@ async function expectSignedOut(driver: Driver): Promise<void> {
   expect(JSON.stringify(local)).not.toContain(DEMO_USER.username);
 }
 
-engineStories('the end of a session', (context) => {
+engineStories('a session', (context) => {
   const { story } = context;
+
+  story('a login kept in the token store survives a restart of the app', async () => {
+    const driver = await startSignedOut(context, DESIGN_VIEWPORT);
+    await signInThroughDialog(driver);
+    await expect.poll(() => sealedTokens(driver)).toBe(1);
+    const [info] = await fakePlatform.requests('/member/index/info');
+    const token = info?.headers['access-token'] ?? '';
+    await fakePlatform.clearRequests();
+
+    await driver.open('/');
+    await driver.waitFor(headBar.memberName);
+    expect(await driver.text(headBar.memberName)).toBe(DEMO_USER.username);
+    const loads = await fakePlatform.requests('/member/index/info');
+    expect(loads.map((r) => r.headers['access-token'])).toContain(token);
+    const { local } = await driver.evaluate(readDeviceStorage, null);
+    expect(token).toMatch(/.{8,}/);
+    expect(JSON.stringify(local)).not.toContain(token);
+  });
 
   story("the settings dialog's logout tells the server and leaves nothing of the member behind", async () => {
     const driver = await startSignedOut(context, DESIGN_VIEWPORT);

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fullStorage } from '@/test/fullStorage';
 
 const LOGIN_JSON = {
   token: 'tok-51b0e2-secret',
@@ -128,5 +129,36 @@ describe('UserManager', () => {
     expect(manager.currentLogin).toBeNull();
     expect(TokenStore.current()).toBeNull();
     expect(localStorage.getItem('key.login.data')).toBeNull();
+  });
+});
+
+describe('a legacy token with localStorage full at start', () => {
+  const filler = 'x'.repeat(4096);
+  let device: Storage;
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['a text', 'legacy-token', 'legacy-token'],
+    ['a number', 987654321, '987654321'],
+    ['an object', { secret: 'legacy-object' }, null],
+  ])('that is %s leaves the device at start and stays gone after logout', async (_name, token, counts) => {
+    const legacy = JSON.stringify(JSON.stringify({ ...LOGIN_JSON, token }));
+    device = fullStorage({ 'key.login.data': legacy, filler });
+    vi.stubGlobal('localStorage', device);
+    const { manager } = await restart();
+
+    const restored = manager.localLoginData();
+    if (counts !== null) expect(restored?.token).toBe(counts);
+    const kept = device.getItem('key.login.data') ?? '';
+    expect(kept).toContain('player01');
+    expect(kept).not.toContain('token');
+    expect(kept).not.toContain('legacy');
+
+    manager.loggedOut();
+    expect(device.getItem('key.login.data')).toBeNull();
+    expect(device.getItem('filler')).toBe(filler);
   });
 });

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { createPreferencesStore, memoryBackend, type KeyValueBackend } from './preferences';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fullStorage } from '@/test/fullStorage';
+import { browserBackend, createPreferencesStore, memoryBackend, type KeyValueBackend } from './preferences';
 
 const throwingBackend: KeyValueBackend = {
   getItem: () => {
@@ -57,5 +58,30 @@ describe('preferences store', () => {
     expect(JSON.parse(localStorage.getItem('key.invite.code') ?? 'null')).toBe('ABC');
     store.setNumber('n', Number.NaN);
     expect(localStorage.getItem('n')).toBeNull();
+  });
+});
+
+describe('preferences on a full device', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('reads and removes what localStorage holds; a refused write holds for this page and drops the stale value', () => {
+    const device = fullStorage({ kept: '"stored"', stale: '"old value"', gone: '"x"' });
+    vi.stubGlobal('localStorage', device);
+    const store = createPreferencesStore(browserBackend());
+    expect(store.getString('kept')).toBe('stored');
+
+    store.remove('gone');
+    expect(device.getItem('gone')).toBeNull();
+
+    store.setString('stale', 'a newer value that does not fit');
+    expect(store.getString('stale')).toBe('a newer value that does not fit');
+    expect(device.getItem('stale')).toBeNull();
+    store.setString('key.default.burl', 'http://line.example');
+    expect(store.getString('key.default.burl')).toBe('http://line.example');
+
+    store.remove('stale');
+    expect(store.getString('stale')).toBeNull();
   });
 });

@@ -80,14 +80,38 @@ export function memoryBackend(): KeyValueBackend {
   };
 }
 
+/**
+ * localStorage, with this page's memory for what it refuses to take (a full device). A refused write also removes the
+ * stored value it replaces, so that an outdated value (an old token) never outlives it; removing works on a full
+ * store. Where localStorage cannot be read at all (refused, missing), memory only.
+ */
 export function browserBackend(): KeyValueBackend {
+  let storage: Storage;
   try {
-    const storage = window.localStorage;
-    const probe = '__prefs_probe__';
-    storage.setItem(probe, probe);
-    storage.removeItem(probe);
-    return storage;
+    storage = window.localStorage;
+    storage.getItem('');
   } catch {
     return memoryBackend();
   }
+  return spillingBackend(storage);
+}
+
+function spillingBackend(storage: Storage): KeyValueBackend {
+  const spilled = new Map<string, string>();
+  return {
+    getItem: (key) => spilled.get(key) ?? storage.getItem(key),
+    setItem: (key, value) => {
+      try {
+        storage.setItem(key, value);
+        spilled.delete(key);
+      } catch {
+        storage.removeItem(key);
+        spilled.set(key, value);
+      }
+    },
+    removeItem: (key) => {
+      spilled.delete(key);
+      storage.removeItem(key);
+    },
+  };
 }

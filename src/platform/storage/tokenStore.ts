@@ -2,9 +2,9 @@ import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { log } from '@/platform/system/log';
 
 const KEY_ENTRY = 'wrapping-key';
+const TOKEN_ENTRY = 'session-token';
 /** How long start-up waits for the stored token; a store that has not answered by then counts as missing. */
 export const TOKEN_LOAD_LIMIT_MS = 3_000;
-const TOKEN_ENTRY = 'session-token';
 
 interface SealedToken {
   readonly iv: Uint8Array<ArrayBuffer>;

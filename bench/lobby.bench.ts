@@ -1,17 +1,18 @@
 // The lobby's first load in headless Chromium against the fake platform on loopback: the gzipped JavaScript and
-// CSS fetched before the game grid shows, and the time from navigation to the grid (median of cold loads), split
+// CSS asked for before the game grid shows, and the time from navigation to the grid (median of cold loads), split
 // into the splash, the start-up requests up to the first game page's answer, and that answer to the grid.
 // Runs under /tmp/e2e.lock: it uses the shared dist/ and the fake platform's fixed ports, as the e2e run does.
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Response } from 'playwright-core';
 import { figure, median, startBenchServers } from './benchSupport';
 
 const LOADS = 10;
-const SIZE_GOAL_KB = 150;
+const SIZE_GOAL_KB = 140;
 const TIME_GOAL_MS = 1300;
 const SPLASH_MS = 1000;
 const ANSWER_TO_GRID_GOAL_MS = 50;
 const VIEWPORT = { width: 1600, height: 720 };
+const SETTLE_MS = 500;
 
 interface FirstLoad {
   /** Milliseconds from the start of navigation to the splash leaving the page. */
@@ -20,7 +21,7 @@ interface FirstLoad {
   answerAt: number;
   /** … to the first game tile of the grid. */
   gridAt: number;
-  /** Gzipped bytes of every script and style sheet that arrived before it. */
+  /** Gzipped bytes of every script and style sheet asked for before it. */
   gzipBytes: number;
 }
 
@@ -40,22 +41,23 @@ const WATCH_GRID = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
+/** Gzipped bytes of one script or style sheet, once its answer has arrived. */
+function gzippedSize(response: Response): Promise<number> {
+  return response
+    .body()
+    .then((body) => gzipSync(body).length)
+    .catch(() => 0);
+}
+
 async function coldLoad(browser: Browser, url: string): Promise<FirstLoad> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     await page.addInitScript(WATCH_GRID);
-    const bodies: Promise<number>[] = [];
-    let gridShown = false;
+    const sizes = new Map<string, Promise<number>>();
     page.on('response', (response) => {
       const type = response.request().resourceType();
-      if (gridShown || (type !== 'script' && type !== 'stylesheet')) return;
-      bodies.push(
-        response
-          .body()
-          .then((body) => gzipSync(body).length)
-          .catch(() => 0),
-      );
+      if (type === 'script' || type === 'stylesheet') sizes.set(response.url(), gzippedSize(response));
     });
     await page.goto(url);
     await page.waitForFunction(
@@ -65,20 +67,24 @@ async function coldLoad(browser: Browser, url: string): Promise<FirstLoad> {
         timeout: 30_000,
       },
     );
-    gridShown = true;
+    // A resource shows in the timeline once it has arrived: what was asked for before the grid has by then.
+    await page.waitForTimeout(SETTLE_MS);
     const marks = await page.evaluate(() => {
       const seen = window as unknown as { __gridAt: number; __splashGoneAt?: number };
-      const answer = performance
-        .getEntriesByType('resource')
-        .find((entry) => entry.name.includes('/home/games/index')) as PerformanceResourceTiming | undefined;
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const answer = resources.find((entry) => entry.name.includes('/home/games/index'));
       return {
         gridAt: seen.__gridAt,
         splashGoneAt: seen.__splashGoneAt ?? 0,
         answerAt: answer?.responseEnd ?? 0,
+        // Asked for before the grid showed, whenever it arrived: what the first paint waited on or competed with.
+        askedBefore: resources.filter((entry) => entry.startTime < seen.__gridAt).map((entry) => entry.name),
       };
     });
-    const sizes = await Promise.all(bodies);
-    return { ...marks, gzipBytes: sizes.reduce((sum, size) => sum + size, 0) };
+    const { askedBefore, ...times } = marks;
+    const bodies = askedBefore.flatMap((name) => sizes.get(name) ?? []);
+    const total = (await Promise.all(bodies)).reduce((sum, size) => sum + size, 0);
+    return { ...times, gzipBytes: total };
   } finally {
     await context.close();
   }

@@ -1,4 +1,3 @@
-import ky from 'ky';
 import { Api } from '@/http/request';
 import { StoreHelper } from '@/utils/StoreHelper';
 import { log } from '@/platform/system/log';
@@ -58,7 +57,8 @@ export class AutoSwitchLineManager {
   /** A bare GET, without the client's headers or decryption: only HTTP 200 counts as reachable. */
   async isDomainAvailable(origin: string): Promise<boolean> {
     try {
-      const response = await ky.get(origin + PROBE_PATH, { timeout: PROBE_TIMEOUT_MS, retry: 0 });
+      const response = await fetch(origin + PROBE_PATH, { signal: AbortSignal.timeout(PROBE_TIMEOUT_MS) });
+      if (!response.ok) return false;
       log(`isDomainAvailable:${origin} result:${response.status}`);
       return response.status === 200;
     } catch {

@@ -1,4 +1,3 @@
-import ky, { type KyInstance } from 'ky';
 import { BaseResEntity, type AnswerShape } from '@/http/entity';
 import { parseJson } from '@/json/json_text';
 import { isJsonObject } from '@/json/json_value';
@@ -32,6 +31,33 @@ function joinUrl(baseUrl: string, path: string, query: string): string {
   return query === '' ? url : `${url}?${query}`;
 }
 
+interface Deadline {
+  /** Aborts the exchange when the time is up. */
+  readonly signal: AbortSignal;
+  /** Rejects when the time is up, whatever the exchange is waiting on. */
+  readonly expired: Promise<never>;
+  readonly clear: () => void;
+}
+
+function deadlineIn(ms: number): Deadline {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const reason = new Error(`no whole answer within ${String(ms)} ms`);
+      controller.abort(reason);
+      reject(reason);
+    }, ms);
+  });
+  return {
+    signal: controller.signal,
+    expired,
+    clear: () => {
+      clearTimeout(timer);
+    },
+  };
+}
+
 /** The one HTTP client: headers, base URL and decryption by the interceptor, then the envelope rules. */
 export class RequestClient {
   private static _instance: RequestClient | undefined;
@@ -40,9 +66,6 @@ export class RequestClient {
     RequestClient._instance ??= new RequestClient();
     return RequestClient._instance;
   }
-
-  // The time limit is the client's own (see `_send`): ky's covers the headers only, not the body.
-  private readonly _dio: KyInstance = ky.create({ timeout: false, retry: 0, throwHttpErrors: true });
 
   get<T>(path: string, answer: AnswerShape<T>, queryParameters?: QueryParameters | null): Promise<T | null> {
     return this.request(path, { answer, queryParameters });
@@ -66,48 +89,60 @@ export class RequestClient {
     return JSON.parse(JSON.stringify(data)) as unknown;
   }
 
+  /** The whole call within one limit: headers, body and any code the answer loads (the cipher, the careful reader). */
   private async _send<T>(
     path: string,
     method: string,
     call: ClientCall<T>,
     body: unknown,
   ): Promise<ReceivedAnswer> {
-    const deadline = new AbortController();
-    const timer = setTimeout(() => {
-      deadline.abort(new Error(`no whole answer within ${TIMEOUT_MS} ms`));
-    }, TIMEOUT_MS);
+    const deadline = deadlineIn(TIMEOUT_MS);
     try {
-      const outgoing: OutgoingRequest = onRequest({ path, headers: {}, baseUrl: '' });
-      const headers = { ...outgoing.headers };
-      if (call.contentType !== undefined) headers['content-type'] = call.contentType;
-      const url = joinUrl(
-        outgoing.baseUrl,
-        path,
-        call.queryParameters ? queryString(call.queryParameters) : '',
-      );
-      const response = await this._dio(url, {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-        signal: deadline.signal,
-      });
-      const contentType = (response.headers.get('content-type') ?? '').split(',')[0]?.trim() ?? '';
-      const text = await response.text();
-      const decoded: unknown = isJsonMediaType(contentType)
-        ? text === ''
-          ? null
-          : await parseJson(text)
-        : text;
-      return await onResponse({
-        status: response.status,
-        contentType: contentType === '' ? null : contentType,
-        body: decoded,
-      });
+      return await Promise.race([
+        this._exchange(path, method, call, body, deadline.signal),
+        deadline.expired,
+      ]);
     } catch (error) {
       throw new TransportError(error);
     } finally {
-      clearTimeout(timer);
+      deadline.clear();
     }
+  }
+
+  private async _exchange<T>(
+    path: string,
+    method: string,
+    call: ClientCall<T>,
+    body: unknown,
+    signal: AbortSignal,
+  ): Promise<ReceivedAnswer> {
+    const outgoing: OutgoingRequest = onRequest({ path, headers: {}, baseUrl: '' });
+    const headers = { ...outgoing.headers };
+    if (call.contentType !== undefined) headers['content-type'] = call.contentType;
+    const url = joinUrl(
+      outgoing.baseUrl,
+      path,
+      call.queryParameters ? queryString(call.queryParameters) : '',
+    );
+    const response = await fetch(url, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal,
+    });
+    if (!response.ok) throw new Error(`HTTP ${String(response.status)} for ${method} ${path}`);
+    const contentType = (response.headers.get('content-type') ?? '').split(',')[0]?.trim() ?? '';
+    const text = await response.text();
+    const decoded: unknown = isJsonMediaType(contentType)
+      ? text === ''
+        ? null
+        : await parseJson(text)
+      : text;
+    return onResponse({
+      status: response.status,
+      contentType: contentType === '' ? null : contentType,
+      body: decoded,
+    });
   }
 
   _handleResponse<T>(

@@ -15,17 +15,14 @@ import { UserManager } from '@/manager/UserManager';
 import { Nav } from '@/platform/navigation';
 import { Registry } from '@/platform/state';
 import { DashboardGetX, DashboardIds, HOT_CATEGORY_ID } from './DashboardGetX';
-import { deferred } from '@/test/deferred';
+import { deferred, flush } from '@/test/deferred';
 
-vi.mock('@/service/MyAudioService', () => ({
-  MyAudioService: {
-    instance: {
-      playMusic: vi.fn(() => Promise.resolve()),
-      setVolume: vi.fn(() => Promise.resolve()),
-      voice: vi.fn(() => Promise.resolve()),
-    },
-  },
+const audio = vi.hoisted(() => ({
+  playMusic: vi.fn(() => Promise.resolve()),
+  setVolume: vi.fn(() => Promise.resolve()),
+  voice: vi.fn(() => Promise.resolve()),
 }));
+vi.mock('@/service/MyAudioService', () => ({ MyAudioService: { instance: audio } }));
 
 function game(id: number, platformId = 101): GameIndexItemEntity {
   return GameIndexItemEntity.fromJson({
@@ -119,6 +116,38 @@ describe('opening the lobby', () => {
     await other.fetchGameCategory();
     expect(other.categories).toEqual([]);
     expect(gameList).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the lobby music', () => {
+  // The audio library loads with the music: after the first games, it stays out of the lobby's first download.
+  it.each([
+    ['once the first games have answered', true],
+    ['once the categories have failed', false],
+  ])('starts %s', async (_label, categoriesLoad) => {
+    const categories = deferred<GameCategoryItemEntity[]>();
+    const games = deferred<BasePagingEntity<GameIndexItemEntity>>();
+    vi.spyOn(Api, 'gameCategory').mockReturnValue(categories.promise);
+    vi.spyOn(Api, 'gameList').mockReturnValue(games.promise);
+    vi.spyOn(Api, 'homeAdvertiesMarquee').mockResolvedValue([]);
+    const playMusic = audio.playMusic;
+    playMusic.mockClear();
+
+    controller.onInit();
+    await flush();
+    expect(playMusic).not.toHaveBeenCalled();
+
+    if (categoriesLoad) {
+      categories.resolve([]);
+      await flush();
+      expect(playMusic).not.toHaveBeenCalled();
+      games.resolve(pageOf([game(1)]));
+    } else {
+      categories.reject(new Error('x'));
+    }
+    await vi.waitFor(() => {
+      expect(playMusic).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

@@ -10,6 +10,7 @@ import {
 import { Api, attempt } from '@/http/request';
 import { MainGet } from '@/main_get';
 import { Nav } from '@/platform/navigation';
+import { afterNextPaint } from '@/platform/screen';
 import { Controller, Registry } from '@/platform/state';
 import { MyAudioService } from '@/service/MyAudioService';
 import { StoreHelper } from '@/utils/StoreHelper';
@@ -115,9 +116,11 @@ export class DashboardGetX extends Controller {
   }
 
   override onInit(): void {
-    void this.fetchGameCategory();
+    const firstGames = this.fetchGameCategory();
     void this.fetchAdvertiesMarquee();
-    void this.startMusic();
+    // The music loads the audio library: once the first games are on screen, so the library is no part of the
+    // lobby's first download.
+    void firstGames.then(afterNextPaint).then(() => this.startMusic());
   }
 
   private async startMusic(): Promise<void> {
@@ -134,12 +137,13 @@ export class DashboardGetX extends Controller {
     this.showGames = value;
   }
 
+  /** The categories, then the hot games: settles once the first game list has. */
   fetchGameCategory = async (): Promise<void> => {
     const answer = await attempt(() => Api.gameCategory());
     if (this.isClosed || answer === undefined) return;
     this.categories = [hotCategory(), ...(answer ?? [])];
     this.update([DashboardIds.category]);
-    void this.fetchGameList({ ishot: '1' });
+    await this.fetchGameList({ ishot: '1' });
   };
 
   fetchAdvertiesMarquee = async (): Promise<void> => {

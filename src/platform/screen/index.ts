@@ -15,3 +15,4 @@ export {
 export { ScreenAdapter } from './ScreenAdapter';
 export { TapCatcher, hideKeyboard, TAP_CLAIMING_SELECTOR } from './TapCatcher';
 export { MyCustomScrollBehavior } from './MyCustomScrollBehavior';
+export { afterNextPaint } from './afterNextPaint';

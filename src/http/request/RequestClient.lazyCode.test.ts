@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { answer } from '@/http/entity';
+import { Overlay } from '@/platform/overlay';
+import { InFlight } from '@/platform/state';
+import { SPUtil } from '@/utils/SPUtil';
+import { StoreHelper } from '@/utils/StoreHelper';
+import { TransportError } from './errors';
+import { LOADING_TEXT, NETWORK_ERROR_TEXT, request } from './request';
+import { requestClient } from './RequestClient';
+
+// The code an answer needs loads on first need; here it never arrives, as on a bad network's first session.
+const { asked, stall } = vi.hoisted(() => {
+  const asked = new Set<string>();
+  const stall = (chunk: string) => () => {
+    asked.add(chunk);
+    return new Promise<never>(() => undefined);
+  };
+  return { asked, stall };
+});
+vi.mock('./aesDecryptor', stall('decryptor'));
+vi.mock('@/json/long_integers', stall('careful reader'));
+
+const BODIES: Record<string, string> = {
+  '/sealed': '{"encrypt_data":"c2VhbGVk"}',
+  '/long': '{"status":1,"data":{"order_sn":202312261234567890}}',
+};
+
+let server: Server;
+
+beforeAll(async () => {
+  await SPUtil.perInit();
+  server = createServer((req, res) => {
+    res.setHeader('content-type', 'application/json');
+    res.end(BODIES[req.url ?? ''] ?? '{}');
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  StoreHelper.setDefaultUrl(`http://127.0.0.1:${String((server.address() as AddressInfo).port)}`);
+});
+
+afterAll(async () => {
+  await new Promise<void>((done) =>
+    server.close(() => {
+      done();
+    }),
+  );
+});
+
+beforeEach(() => {
+  Overlay.dismiss();
+});
+
+/** Waits in real time (the timers are fake) until the answer has asked for its chunk. */
+async function untilAsked(chunk: string): Promise<void> {
+  while (!asked.has(chunk)) await new Promise((next) => setImmediate(next));
+}
+
+describe('the 60 s limit covers the code an answer loads', () => {
+  test.each([
+    ['decryptor', '/sealed'],
+    ['careful reader', '/long'],
+  ])('a stalled %s chunk ends the call with the network error toast', async (chunk, path) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const guard = new InFlight();
+      const call = guard
+        .run('submit', () => request(() => requestClient().get(path, answer.untyped), { showLoading: true }))
+        .catch((e: unknown) => e);
+      await untilAsked(chunk);
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(Overlay.item).toMatchObject({ kind: 'loading', text: LOADING_TEXT });
+      expect(guard.isBusy('submit')).toBe(true);
+
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(Overlay.item).toMatchObject({ kind: 'error', text: NETWORK_ERROR_TEXT });
+      expect(guard.isBusy('submit')).toBe(false);
+      expect(await call).toBeInstanceOf(TransportError);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -111,29 +111,39 @@ describe('a page whose code fails to load', () => {
 });
 
 describe('a chunk gone after a redeploy', () => {
-  test('reloads the app once into the new build, and never in a loop', async () => {
-    const page = await signedInLobby();
-    let loads = 0;
-    page.on('load', () => {
-      loads += 1;
-    });
-    await page.route(SPREAD_CHUNK, (route) => route.fulfill({ status: 404, body: 'gone' }));
-    const reloaded = page.waitForEvent('load');
-    await openSpread(page);
-    await reloaded;
-    await lobby(page).getByTestId('member-name').waitFor();
-    expect(loads).toBe(1);
+  // A plain static host answers 404; a host with an SPA fallback answers with its index page.
+  test.each([
+    ['404', { status: 404, body: 'gone' }],
+    [
+      'its HTML page (200 text/html)',
+      { status: 200, contentType: 'text/html', body: '<!doctype html><title>app</title>' },
+    ],
+  ])(
+    'the host answering %s reloads the app once into the new build, and never in a loop',
+    async (_host, missing) => {
+      const page = await signedInLobby();
+      let loads = 0;
+      page.on('load', () => {
+        loads += 1;
+      });
+      await page.route(SPREAD_CHUNK, (route) => route.fulfill(missing));
+      const reloaded = page.waitForEvent('load');
+      await openSpread(page);
+      await reloaded;
+      await lobby(page).getByTestId('member-name').waitFor();
+      expect(loads).toBe(1);
 
-    // The chunk is still missing after the reload: the panel shows, and the app does not reload again.
-    await openSpread(page);
-    const panel = page.locator('[data-route="/spread"]').getByRole('alert', { name: '加载失败' });
-    await panel.waitFor();
-    expect(loads).toBe(1);
+      // The chunk is still missing after the reload: the panel shows, and the app does not reload again.
+      await openSpread(page);
+      const panel = page.locator('[data-route="/spread"]').getByRole('alert', { name: '加载失败' });
+      await panel.waitFor();
+      expect(loads).toBe(1);
 
-    // The new build is there: the retry opens the page.
-    await page.unroute(SPREAD_CHUNK);
-    await panel.getByRole('button', { name: '重试' }).click();
-    await page.locator('[data-route="/spread"] [data-page="spread"]').waitFor();
-    expect(loads).toBe(1);
-  });
+      // The new build is there: the retry opens the page.
+      await page.unroute(SPREAD_CHUNK);
+      await panel.getByRole('button', { name: '重试' }).click();
+      await page.locator('[data-route="/spread"] [data-page="spread"]').waitFor();
+      expect(loads).toBe(1);
+    },
+  );
 });

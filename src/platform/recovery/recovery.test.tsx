@@ -70,6 +70,17 @@ describe('the recovery boundary', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     navigator.stop();
   });
+
+  test('"返回大厅" on the lobby itself starts the app afresh rather than drawing the same again', async () => {
+    const user = userEvent.setup();
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined);
+    const navigator = new Navigator(new FakeHistory());
+    const routes: RouteDef[] = [{ name: '/dashboard', page: () => <Faulty /> }];
+    render(<NavigatorView navigator={navigator} routes={routes} initialRoute="/dashboard" />);
+    await user.click(screen.getByRole('button', { name: '返回大厅' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+    navigator.stop();
+  });
 });
 
 describe('a lazy component', () => {

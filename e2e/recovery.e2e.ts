@@ -5,6 +5,8 @@ import { describe, expect, inject, test } from 'vitest';
 import { NO_ANIMATIONS } from './pages/viewports';
 import { storedLogin } from './pages/storedLogin';
 import { UserCentrePage } from './pages/userCentrePage';
+import { LobbyPage } from './pages/lobby';
+import { SettingsDialog } from './pages/settingsDialog';
 import { SpreadPage } from './pages/spreadPage';
 import { DEMO_USER } from './support/fakePlatform';
 import { clientPerTest } from './support/clientPerTest';
@@ -146,4 +148,58 @@ describe('a chunk gone after a redeploy', () => {
       expect(loads).toBe(1);
     },
   );
+});
+
+describe('a lobby list that fails', () => {
+  // A fault of the game grid's own code: it cannot watch its scrolling.
+  const FAULTY_GRID = `
+    const add = EventTarget.prototype.addEventListener;
+    EventTarget.prototype.addEventListener = function (type, ...rest) {
+      if (type === 'scroll' && this instanceof HTMLElement && this.dataset.testid === 'game-grid')
+        throw new TypeError('grid fault');
+      return add.call(this, type, ...rest);
+    };`;
+
+  test('shows its own small panel; the head bar, the balance and the bottom bar keep working', async () => {
+    const client = await launchClient({
+      initScript: `${NO_ANIMATIONS}\n${await storedLogin(DEMO_USER.username, DEMO_USER.password)}\n${FAULTY_GRID}`,
+      context: { serviceWorkers: 'block' },
+    });
+    const { page } = client;
+    const panel = lobby(page).getByRole('alert', { name: '加载失败' });
+    await panel.waitFor();
+    expect(await lobby(page).getByRole('alert').count()).toBe(1);
+    expect(await debugLog(page)).toContain(
+      'lobby list "games" failed (TypeError): showing the recovery panel',
+    );
+    await lobby(page).getByTestId('member-name').waitFor();
+    await lobby(page)
+      .getByText(/^\d+\.\d{2}$/)
+      .first()
+      .waitFor();
+
+    const settings = new SettingsDialog(page);
+    await settings.openFrom(new LobbyPage(page));
+    expect(await settings.tabTitles()).not.toEqual([]);
+    await settings.close();
+    // the head bar's way into the user centre, and back to the lobby, still on its panel
+    const centre = new UserCentrePage(page);
+    await lobby(page)
+      .getByRole('button', { name: /^个人中心/ })
+      .click();
+    await centre.info().waitFor();
+    await centre.back();
+    await panel.waitFor();
+    await openSpread(page);
+    await page.locator('[data-route="/spread"] [data-page="spread"]').waitFor();
+
+    await page.goBack();
+    await page.locator('[data-route="/spread"]').waitFor({ state: 'detached' });
+
+    // On the lobby the way out starts the app afresh.
+    const reloaded = page.waitForEvent('load');
+    await panel.getByRole('button', { name: '返回大厅' }).click();
+    await reloaded;
+    await lobby(page).getByTestId('member-name').waitFor();
+  });
 });

@@ -28,6 +28,16 @@ async function signedInLobby(): Promise<Page> {
 
 const lobby = (page: Page) => page.locator('[data-route="/dashboard"]');
 
+/** The head bar's way into the user centre, and back to the lobby. */
+async function visitUserCentre(page: Page): Promise<void> {
+  const centre = new UserCentrePage(page);
+  await lobby(page)
+    .getByRole('button', { name: /^个人中心/ })
+    .click();
+  await centre.info().waitFor();
+  await centre.back();
+}
+
 function openSpread(page: Page): Promise<void> {
   return lobby(page).getByRole('button', { name: '推广赚钱', exact: true }).click();
 }
@@ -96,12 +106,7 @@ describe('a page whose code fails to load', () => {
     // Back to the lobby, which still works.
     await panel.getByRole('button', { name: '返回大厅' }).click();
     await spreadRoute.waitFor({ state: 'detached' });
-    const centre = new UserCentrePage(page);
-    await lobby(page)
-      .getByRole('button', { name: /^个人中心/ })
-      .click();
-    await centre.info().waitFor();
-    await centre.back();
+    await visitUserCentre(page);
 
     await openSpread(page);
     await panel.waitFor();
@@ -182,13 +187,7 @@ describe('a lobby list that fails', () => {
     await settings.openFrom(new LobbyPage(page));
     expect(await settings.tabTitles()).not.toEqual([]);
     await settings.close();
-    // the head bar's way into the user centre, and back to the lobby, still on its panel
-    const centre = new UserCentrePage(page);
-    await lobby(page)
-      .getByRole('button', { name: /^个人中心/ })
-      .click();
-    await centre.info().waitFor();
-    await centre.back();
+    await visitUserCentre(page);
     await panel.waitFor();
     await openSpread(page);
     await page.locator('[data-route="/spread"] [data-page="spread"]').waitFor();

@@ -9,9 +9,12 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 const THEME = '#1a1446';
 
-// Installable full-screen landscape app. Network pictures (game and image-site paths on any origin) are kept
-// in the "images" cache, which the app measures and clears as its cache; pictures and sounds of the app
-// itself are not precached, so the first visit stays light.
+// Installable full-screen landscape app. Game and image-site pictures of the image site (the origin the page
+// names in the "picture-sites" cache, see src/platform/system/pictureSites.ts) are kept in the "images" cache,
+// which the app measures and clears as its cache, but only where they can be measured: an answer readable through
+// CORS, within the entry and age limits. Any other picture (another host's, or one of a host that refuses CORS)
+// goes to the network as the page asked for it and is left to the browser's HTTP cache. Pictures and sounds of
+// the app itself are not precached, so the first visit stays light.
 const pwa = VitePWA({
   registerType: 'autoUpdate',
   manifest: {
@@ -39,21 +42,52 @@ const pwa = VitePWA({
           cacheName: 'images',
           cacheableResponse: { statuses: [200] },
           expiration: { maxEntries: 400, maxAgeSeconds: 14 * 24 * 60 * 60 },
-          // Written into the service worker as source text: each function stands on its own.
+          // Written into the service worker as source text: each function stands on its own, and what they
+          // share lives in the plugin's state (one per request) or on the worker's global object.
           plugins: [
             {
-              // A picture is asked for in CORS mode, so that the stored answer is readable and its size counts.
-              requestWillFetch: ({ request }) =>
+              // The first hook of every request: whether this picture may be kept at all.
+              cacheKeyWillBeUsed: async ({ request, mode, state }) => {
+                if (mode !== 'read' || !state) return request;
+                const named = await caches.match('/picture-sites', { cacheName: 'picture-sites' });
+                const sites: unknown = named ? await named.json().catch(() => []) : [];
+                const origin = new URL(request.url).origin;
+                const refusedUntil = (self as unknown as { corsRefusedUntil?: Map<string, number> })
+                  .corsRefusedUntil;
+                state.keep =
+                  Array.isArray(sites) &&
+                  sites.includes(origin) &&
+                  Date.now() >= (refusedUntil?.get(origin) ?? 0);
+                return request;
+              },
+              // An entry that may not be kept (an opaque one of an older build, another host's) is dropped.
+              cachedResponseWillBeUsed: async ({ cacheName, request, cachedResponse, state }) => {
+                if (!cachedResponse) return null;
+                if (state?.keep === true && cachedResponse.type !== 'opaque') return cachedResponse;
+                await (await caches.open(cacheName)).delete(request);
+                return null;
+              },
+              // A picture to keep is asked for in CORS mode, so that the stored answer is readable and its size counts.
+              requestWillFetch: ({ request, state }) =>
                 Promise.resolve(
-                  request.mode === 'no-cors'
+                  state?.keep === true && request.mode === 'no-cors'
                     ? new Request(request.url, { mode: 'cors', credentials: 'omit' })
                     : request,
                 ),
-              // A host that refuses CORS still shows its picture: asked again as the page asked, and kept opaque.
-              handlerDidError: async ({ request }) => {
+              cacheWillUpdate: ({ response, state }) =>
+                Promise.resolve(state?.keep === true && response.type !== 'opaque' ? response : null),
+              // A host that refuses CORS still shows its picture, asked again as the page asked and never kept;
+              // for the next ten minutes its pictures are asked for as the page asks, once each.
+              handlerDidError: async ({ request, state }) => {
+                if (state?.keep !== true) return undefined;
                 const response = await fetch(request);
-                if (response.type === 'opaque')
-                  await (await caches.open('images')).put(request, response.clone());
+                if (response.type === 'opaque') {
+                  const scope = self as unknown as { corsRefusedUntil?: Map<string, number> };
+                  (scope.corsRefusedUntil ??= new Map()).set(
+                    new URL(request.url).origin,
+                    Date.now() + 600_000,
+                  );
+                }
                 return response;
               },
             },

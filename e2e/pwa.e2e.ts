@@ -3,6 +3,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { ActivitiesDialog } from './pages/activitiesDialog';
+import { lobbyEntries, signIn } from './pages/memberSession';
+import { MessagesDialog } from './pages/messagesDialog';
+import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import { launchClient, type Client } from './support/launch';
 
 // A picture host on another origin, as the platform's image site is.
@@ -27,6 +31,8 @@ beforeAll(async () => {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 20_000,
   });
+  // the lobby's configuration names the image site, whose pictures alone are kept
+  await page.locator('[data-route="/dashboard"]').waitFor({ timeout: 20_000 });
 });
 
 afterAll(async () => {
@@ -52,13 +58,36 @@ async function showPicture(url: string): Promise<void> {
   );
 }
 
-// The lobby behind the test shows the fake platform's game pictures too, which the cache rightly keeps.
-const cachedPictures = (): Promise<string[]> =>
-  page.evaluate(async (lobbyOrigin) => {
+interface CachedPicture {
+  url: string;
+  type: ResponseType;
+  /** Bytes of the body; an opaque answer cannot be read. */
+  bytes: number | null;
+}
+
+/** What the "images" cache holds. */
+const cachedPictures = (): Promise<CachedPicture[]> =>
+  page.evaluate(async () => {
     if (!(await caches.has('images'))) return [];
-    const keys = await (await caches.open('images')).keys();
-    return keys.map((request) => request.url).filter((url) => !url.startsWith(lobbyOrigin));
-  }, inject('platformUrl'));
+    const cache = await caches.open('images');
+    return Promise.all(
+      (await cache.keys()).map(async (request) => {
+        const response = await cache.match(request);
+        const type = response?.type ?? 'error';
+        return {
+          url: request.url,
+          type,
+          bytes: type === 'opaque' ? null : ((await response?.blob())?.size ?? 0),
+        };
+      }),
+    );
+  });
+
+/** The pictures of the cache from anywhere but the image site (the fake platform, whose lobby pictures it keeps). */
+const foreignPictures = async (): Promise<CachedPicture[]> =>
+  (await cachedPictures()).filter(
+    (entry) => new URL(entry.url).origin !== new URL(inject('platformUrl')).origin,
+  );
 
 describe('installable app', () => {
   it('offers a full-screen landscape manifest in Chinese with loadable icons', async () => {
@@ -98,31 +127,27 @@ describe('installable app', () => {
     ]);
   });
 
-  it('keeps game and image-site pictures of any origin in the "images" cache, and nothing else', async () => {
-    await showPicture(`${pictureOrigin}/data/image/category/1.png`);
-    await showPicture(`${pictureOrigin}/data/game/7.png`);
-    await showPicture(`${pictureOrigin}/static/banner.png`);
-    await showPicture(new URL('assets/images/coin.png', inject('clientUrl')).href);
-    await expect.poll(cachedPictures).toHaveLength(2);
-    expect((await cachedPictures()).sort()).toEqual([
+  it('keeps the image site\'s game and image-site pictures in the "images" cache, readable, and nothing else', async () => {
+    const imageSite = inject('platformUrl');
+    const kept = [`${imageSite}/data/game/9001.svg`, `${imageSite}/data/image/category/1.svg`];
+    for (const url of [
+      ...kept,
+      `${pictureOrigin}/data/image/cors/1.png`,
       `${pictureOrigin}/data/game/7.png`,
-      `${pictureOrigin}/data/image/category/1.png`,
+      `${pictureOrigin}/static/banner.png`,
+      new URL('assets/images/coin.png', inject('clientUrl')).href,
+    ])
+      await showPicture(url);
+    await expect
+      .poll(async () => (await cachedPictures()).filter((entry) => kept.includes(entry.url)).length)
+      .toBe(2);
+    const stored = await cachedPictures();
+    expect(stored.filter((entry) => kept.includes(entry.url)).map((entry) => entry.type)).toEqual([
+      'cors',
+      'cors',
     ]);
-  });
-
-  it('stores a picture its host serves with CORS readable, so its size counts; one without CORS counts 0', async () => {
-    const withCors = `${pictureOrigin}/data/image/cors/2.png`;
-    const opaque = `${pictureOrigin}/data/image/plain/3.png`;
-    await showPicture(withCors);
-    await showPicture(opaque);
-    const stored = (url: string) =>
-      page.evaluate(async (key) => {
-        const response = await (await caches.open('images')).match(key);
-        if (!response) return null;
-        return { type: response.type, bytes: response.type === 'opaque' ? 0 : (await response.blob()).size };
-      }, url);
-    await expect.poll(() => stored(withCors)).toEqual({ type: 'cors', bytes: PICTURE.length });
-    await expect.poll(() => stored(opaque)).toEqual({ type: 'opaque', bytes: 0 });
+    expect(stored.every((entry) => entry.type !== 'opaque' && (entry.bytes ?? 0) > 0)).toBe(true);
+    expect(await foreignPictures()).toEqual([]);
   });
 
   it('precaches the code only: no sound and no app picture is fetched ahead', async () => {
@@ -135,5 +160,78 @@ describe('installable app', () => {
     });
     expect(precached.length).toBeGreaterThan(0);
     expect(precached.filter((url) => /\/assets\/(sounds|images)\//.test(url))).toEqual([]);
+  });
+});
+
+describe('the picture cache', () => {
+  it('drops the opaque entries an older build stored, once their pictures are shown again', async () => {
+    const ownSite = `${inject('platformUrl')}/data/game/30001.svg`;
+    const otherHost = `${pictureOrigin}/data/game/30002.png`;
+    // an opaque answer fetched past the worker (a path it does not handle), stored as an older build did
+    const opaque = `${pictureOrigin}/static/banner.png`;
+    await page.evaluate(
+      async ({ urls, from }) => {
+        const cache = await caches.open('images');
+        for (const url of urls) await cache.put(url, await fetch(from, { mode: 'no-cors' }));
+      },
+      { urls: [ownSite, otherHost], from: opaque },
+    );
+    expect((await cachedPictures()).filter((entry) => entry.type === 'opaque')).toHaveLength(2);
+    await showPicture(ownSite);
+    await showPicture(otherHost);
+    await expect
+      .poll(async () => (await cachedPictures()).filter((entry) => entry.type === 'opaque'))
+      .toEqual([]);
+    expect((await cachedPictures()).find((entry) => entry.url === ownSite)?.type).toBe('cors');
+    expect(await foreignPictures()).toEqual([]);
+  });
+
+  it('keeps none of the pictures of other hosts that a message shows', async () => {
+    await signIn(page, DEMO_USER.username, DEMO_USER.password);
+    await new ActivitiesDialog(page).close();
+    const foreign = [
+      `${pictureOrigin}/data/image/cors/m1.png`,
+      `${pictureOrigin}/data/image/cors/m2.png`,
+      `${pictureOrigin}/data/image/m3.png`,
+      `${pictureOrigin}/data/game/m4.png`,
+      `${pictureOrigin.replace('127.0.0.1', 'localhost')}/data/image/cors/m5.png`,
+    ];
+    await page.route('**/member/message/detail*', async (route) => {
+      const response = await route.fetch();
+      const envelope = (await response.json()) as { data: Record<string, string> };
+      const pictures = foreign.map((src) => `<img src="${src}" alt="图">`).join('');
+      envelope.data = { ...envelope.data, content: `<p>图片</p>${pictures}` };
+      await route.fulfill({ response, json: envelope });
+    });
+    await lobbyEntries.messages(page);
+    const messages = new MessagesDialog(page);
+    await expect.poll(() => messages.titles().count()).toBeGreaterThan(0);
+    await messages.open('充值到账通知');
+    await page.waitForFunction((count) => {
+      const shown = [...document.querySelectorAll<HTMLImageElement>('[role="dialog"] img[alt="图"]')];
+      return shown.length === count && shown.every((img) => img.complete && img.naturalWidth > 0);
+    }, foreign.length);
+    expect(await foreignPictures()).toEqual([]);
+    await messages.closeDetail();
+  });
+
+  // Last: the worker then leaves the host's pictures alone for a while, as it should after a refusal.
+  it('shows 450 pictures of an image site that refuses CORS from the network, about one request each, keeping none', async () => {
+    await fakePlatform.picturesWithCors(false);
+    try {
+      const before = await fakePlatform.pictureRequests();
+      const urls = Array.from(
+        { length: 450 },
+        (_, i) => `${inject('platformUrl')}/data/game/${String(20_000 + i)}.svg`,
+      );
+      await Promise.all(urls.map(showPicture));
+      const stored = await cachedPictures();
+      expect(stored.filter((entry) => entry.type === 'opaque')).toEqual([]);
+      expect(stored.filter((entry) => urls.includes(entry.url))).toEqual([]);
+      // only the first pictures, asked while the host's refusal was not known yet, are asked twice
+      expect((await fakePlatform.pictureRequests()) - before).toBeLessThan(urls.length + 50);
+    } finally {
+      await fakePlatform.picturesWithCors(true);
+    }
   });
 });

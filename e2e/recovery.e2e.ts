@@ -5,6 +5,8 @@ import { describe, expect, inject, test } from 'vitest';
 import { NO_ANIMATIONS } from './pages/viewports';
 import { storedLogin } from './pages/storedLogin';
 import { UserCentrePage } from './pages/userCentrePage';
+import { LobbyPage } from './pages/lobby';
+import { SettingsDialog } from './pages/settingsDialog';
 import { SpreadPage } from './pages/spreadPage';
 import { DEMO_USER } from './support/fakePlatform';
 import { clientPerTest } from './support/clientPerTest';
@@ -25,6 +27,16 @@ async function signedInLobby(): Promise<Page> {
 }
 
 const lobby = (page: Page) => page.locator('[data-route="/dashboard"]');
+
+/** The head bar's way into the user centre, and back to the lobby. */
+async function visitUserCentre(page: Page): Promise<void> {
+  const centre = new UserCentrePage(page);
+  await lobby(page)
+    .getByRole('button', { name: /^个人中心/ })
+    .click();
+  await centre.info().waitFor();
+  await centre.back();
+}
 
 function openSpread(page: Page): Promise<void> {
   return lobby(page).getByRole('button', { name: '推广赚钱', exact: true }).click();
@@ -94,12 +106,7 @@ describe('a page whose code fails to load', () => {
     // Back to the lobby, which still works.
     await panel.getByRole('button', { name: '返回大厅' }).click();
     await spreadRoute.waitFor({ state: 'detached' });
-    const centre = new UserCentrePage(page);
-    await lobby(page)
-      .getByRole('button', { name: /^个人中心/ })
-      .click();
-    await centre.info().waitFor();
-    await centre.back();
+    await visitUserCentre(page);
 
     await openSpread(page);
     await panel.waitFor();
@@ -111,29 +118,87 @@ describe('a page whose code fails to load', () => {
 });
 
 describe('a chunk gone after a redeploy', () => {
-  test('reloads the app once into the new build, and never in a loop', async () => {
-    const page = await signedInLobby();
-    let loads = 0;
-    page.on('load', () => {
-      loads += 1;
+  // A plain static host answers 404; a host with an SPA fallback answers with its index page.
+  test.each([
+    ['404', { status: 404, body: 'gone' }],
+    [
+      'its HTML page (200 text/html)',
+      { status: 200, contentType: 'text/html', body: '<!doctype html><title>app</title>' },
+    ],
+  ])(
+    'the host answering %s reloads the app once into the new build, and never in a loop',
+    async (_host, missing) => {
+      const page = await signedInLobby();
+      let loads = 0;
+      page.on('load', () => {
+        loads += 1;
+      });
+      await page.route(SPREAD_CHUNK, (route) => route.fulfill(missing));
+      const reloaded = page.waitForEvent('load');
+      await openSpread(page);
+      await reloaded;
+      await lobby(page).getByTestId('member-name').waitFor();
+      expect(loads).toBe(1);
+
+      // The chunk is still missing after the reload: the panel shows, and the app does not reload again.
+      await openSpread(page);
+      const panel = page.locator('[data-route="/spread"]').getByRole('alert', { name: '加载失败' });
+      await panel.waitFor();
+      expect(loads).toBe(1);
+
+      // The new build is there: the retry opens the page.
+      await page.unroute(SPREAD_CHUNK);
+      await panel.getByRole('button', { name: '重试' }).click();
+      await page.locator('[data-route="/spread"] [data-page="spread"]').waitFor();
+      expect(loads).toBe(1);
+    },
+  );
+});
+
+describe('a lobby list that fails', () => {
+  // A fault of the game grid's own code: it cannot watch its scrolling.
+  const FAULTY_GRID = `
+    const add = EventTarget.prototype.addEventListener;
+    EventTarget.prototype.addEventListener = function (type, ...rest) {
+      if (type === 'scroll' && this instanceof HTMLElement && this.dataset.testid === 'game-grid')
+        throw new TypeError('grid fault');
+      return add.call(this, type, ...rest);
+    };`;
+
+  test('shows its own small panel; the head bar, the balance and the bottom bar keep working', async () => {
+    const client = await launchClient({
+      initScript: `${NO_ANIMATIONS}\n${await storedLogin(DEMO_USER.username, DEMO_USER.password)}\n${FAULTY_GRID}`,
+      context: { serviceWorkers: 'block' },
     });
-    await page.route(SPREAD_CHUNK, (route) => route.fulfill({ status: 404, body: 'gone' }));
-    const reloaded = page.waitForEvent('load');
+    const { page } = client;
+    const panel = lobby(page).getByRole('alert', { name: '加载失败' });
+    await panel.waitFor();
+    expect(await lobby(page).getByRole('alert').count()).toBe(1);
+    expect(await debugLog(page)).toContain(
+      'lobby list "games" failed (TypeError): showing the recovery panel',
+    );
+    await lobby(page).getByTestId('member-name').waitFor();
+    await lobby(page)
+      .getByText(/^\d+\.\d{2}$/)
+      .first()
+      .waitFor();
+
+    const settings = new SettingsDialog(page);
+    await settings.openFrom(new LobbyPage(page));
+    expect(await settings.tabTitles()).not.toEqual([]);
+    await settings.close();
+    await visitUserCentre(page);
+    await panel.waitFor();
     await openSpread(page);
+    await page.locator('[data-route="/spread"] [data-page="spread"]').waitFor();
+
+    await page.goBack();
+    await page.locator('[data-route="/spread"]').waitFor({ state: 'detached' });
+
+    // On the lobby the way out starts the app afresh.
+    const reloaded = page.waitForEvent('load');
+    await panel.getByRole('button', { name: '返回大厅' }).click();
     await reloaded;
     await lobby(page).getByTestId('member-name').waitFor();
-    expect(loads).toBe(1);
-
-    // The chunk is still missing after the reload: the panel shows, and the app does not reload again.
-    await openSpread(page);
-    const panel = page.locator('[data-route="/spread"]').getByRole('alert', { name: '加载失败' });
-    await panel.waitFor();
-    expect(loads).toBe(1);
-
-    // The new build is there: the retry opens the page.
-    await page.unroute(SPREAD_CHUNK);
-    await panel.getByRole('button', { name: '重试' }).click();
-    await page.locator('[data-route="/spread"] [data-page="spread"]').waitFor();
-    expect(loads).toBe(1);
   });
 });

@@ -87,6 +87,26 @@ describe('CORS', () => {
   });
 });
 
+describe('pictures', () => {
+  it('come without CORS while the control says so, and are counted', async () => {
+    const picture = `${t.api}/data/image/category/1.svg`;
+    const headers = { origin: 'http://example.test' };
+    const before = (await (await fetch(`${t.api}/__control/pictures`)).json()) as { requests: number };
+    await fetch(`${t.api}/__control/pictures`, { method: 'POST', body: JSON.stringify({ cors: false }) });
+    const plain = await fetch(picture, { headers });
+    expect(plain.status).toBe(200);
+    expect(plain.headers.get('content-type')).toBe('image/svg+xml');
+    expect(plain.headers.get('access-control-allow-origin')).toBeNull();
+    expect(
+      (await fetch(`${t.api}/home/games/category`, { headers })).headers.get('access-control-allow-origin'),
+    ).toBe('*');
+    await fetch(`${t.api}/__control/pictures`, { method: 'POST', body: JSON.stringify({ cors: true }) });
+    expect((await fetch(picture, { headers })).headers.get('access-control-allow-origin')).toBe('*');
+    const after = (await (await fetch(`${t.api}/__control/pictures`)).json()) as { requests: number };
+    expect(after.requests - before.requests).toBe(2);
+  });
+});
+
 describe('session check', () => {
   it.each([
     ['no token', ''],

@@ -115,7 +115,7 @@ function baseApp(shared: Shared, plainPaths: readonly string[] = []): Hono {
 
 function apiApp(shared: Shared, port: () => number): Hono {
   const app = baseApp(shared);
-  addAssetRoutes(app, () => shared.state);
+  addAssetRoutes(app, () => shared.state, shared.control);
   for (const route of API_ROUTES) {
     app.on(route.method, route.path, async (c) => {
       const { parsed, logged } = await readBody(c);

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppWebFrame } from '@/auto_rotate/AppWebFrame';
 import { DialogHost } from '@/dialogs/DialogHost';
 import {
-  goToLobby,
+  leaveForLobby,
   Nav,
   NavigatorView,
   parseLocation,
@@ -119,7 +119,7 @@ export function MyApp({ music, routes = GetRoute.getPages, navigator = Nav }: My
             <RecoveryBoundary
               what="shell"
               onHome={() => {
-                goToLobby(navigator);
+                leaveForLobby(navigator);
               }}
             >
               <RealApp routes={routes} navigator={navigator} />

@@ -75,6 +75,13 @@ export const fakePlatform = {
   encrypt: async (path: string, on = true): Promise<void> => {
     await control('/encrypt', 'POST', { path, on });
   },
+  /** Pictures under "/data/" come with CORS or, as from an image host that refuses it, without (until reset). */
+  picturesWithCors: async (cors: boolean): Promise<void> => {
+    await control('/pictures', 'POST', { cors });
+  },
+  /** Pictures under "/data/" asked for since reset. */
+  pictureRequests: async (): Promise<number> =>
+    ((await control('/pictures', 'GET')) as { requests: number }).requests,
   /** The member as the member-information answer shows it, plus "platform_balances". */
   member: async (username: string): Promise<Record<string, unknown>> =>
     (await control(`/member/${encodeURIComponent(username)}`, 'GET')) as Record<string, unknown>,

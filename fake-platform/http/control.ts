@@ -11,6 +11,10 @@ export class PlatformControl {
   private domainLines: unknown = null;
   private readonly hangs = new Set<() => void>();
   private stallsOpen = 0;
+  /** Whether pictures under "/data/" come with CORS (an image host may refuse it). */
+  picturesWithCors = true;
+  /** Pictures under "/data/" asked for since the last reset. */
+  pictureRequests = 0;
 
   constructor(
     private readonly state: PlatformState,
@@ -27,6 +31,8 @@ export class PlatformControl {
     this.domainLines = null;
     this.resetEncryption();
     this.releaseHangs();
+    this.picturesWithCors = true;
+    this.pictureRequests = 0;
   }
 
   fault(fault: Fault): void {

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import type { PlatformControl } from '../http/control';
 import { bannerSvg, avatarSvg, categorySvg, gameSvg, placeholderSvg, platformSvg } from '../assets/svg';
 import { fakeGamePage, fakePayPage, fakeServicePage, hostileGamePage } from '../assets/pages';
 import { money } from '../state/money';
@@ -12,8 +13,16 @@ function idOf(file: string): number {
   return Number.parseInt(file, 10);
 }
 
-/** Pictures under "/data/…", the game page (and a hostile one), the payment page and the customer-service page. */
-export function addAssetRoutes(app: Hono, state: () => PlatformState): void {
+/**
+ * Pictures under "/data/…" (counted, and without CORS where the control says so), the game page (and a hostile
+ * one), the payment page and the customer-service page.
+ */
+export function addAssetRoutes(app: Hono, state: () => PlatformState, control: PlatformControl): void {
+  app.use('/data/*', async (c, next) => {
+    control.pictureRequests += 1;
+    await next();
+    if (!control.picturesWithCors) c.res.headers.delete('access-control-allow-origin');
+  });
   app.get('/data/game/:file', (c) => {
     const id = idOf(c.req.param('file'));
     const game = state().data.games.find((g) => g.id === id);

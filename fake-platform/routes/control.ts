@@ -86,6 +86,13 @@ export function controlRoutes(control: PlatformControl, state: PlatformState): H
     }
     return c.json({ ok: true });
   });
+  app.get('/pictures', (c) => c.json({ cors: control.picturesWithCors, requests: control.pictureRequests }));
+  app.post('/pictures', async (c) => {
+    const { cors } = await jsonBody(c.req.raw);
+    if (typeof cors !== 'boolean') return c.json({ error: 'cors must be true or false' }, 400);
+    control.picturesWithCors = cors;
+    return c.json({ ok: true });
+  });
   app.post('/encrypt', async (c) => {
     const { path, on } = await jsonBody(c.req.raw);
     if (typeof path !== 'string') return c.json({ error: 'path missing' }, 400);

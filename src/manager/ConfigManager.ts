@@ -1,4 +1,5 @@
 import { ConfigInfoItemEntity } from '@/http/entity';
+import { publishPictureSite } from '@/platform/system/pictureSites';
 import { StoreHelper } from '@/utils/StoreHelper';
 
 /** The server configuration, in memory and under "key.login.config". */
@@ -15,7 +16,7 @@ export class ConfigManager {
   }
 
   saveConfig(record: ConfigInfoItemEntity): void {
-    this.held = record;
+    this.hold(record);
     StoreHelper.setLoginConfig(ConfigInfoItemEntity.toJson(record));
   }
 
@@ -23,12 +24,20 @@ export class ConfigManager {
   localConfig(): ConfigInfoItemEntity | null {
     const stored = StoreHelper.getLoginConfig();
     if (stored === null) return null;
+    let record: ConfigInfoItemEntity;
     try {
-      this.held = ConfigInfoItemEntity.fromJson(stored);
+      record = ConfigInfoItemEntity.fromJson(stored);
     } catch {
       return null;
     }
-    return this.held;
+    this.hold(record);
+    return record;
+  }
+
+  /** The service worker keeps the pictures of the held configuration's image site only. */
+  private hold(record: ConfigInfoItemEntity): void {
+    this.held = record;
+    publishPictureSite(record.imageSite);
   }
 
   /** The held configuration, loading the stored one first when none is held; may still be nothing. */

@@ -1,7 +1,7 @@
 import { Activity, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RecoveryBoundary } from '@/platform/recovery';
-import { goToLobby } from './lobby';
+import { leaveForLobby } from './lobby';
 import { Nav } from './Nav';
 import type { Navigator } from './Navigator';
 import type { RouteDef, RouteOptions } from './RouteDef';
@@ -40,7 +40,7 @@ export const NavigatorView = observer(function NavigatorView({
             <RecoveryBoundary
               what={`page "${entry.name}"`}
               onHome={() => {
-                goToLobby(navigator);
+                leaveForLobby(navigator);
               }}
             >
               {entry.element}

@@ -1,6 +1,6 @@
 export { Nav } from './Nav';
 export { Navigator, type StackEntry } from './Navigator';
-export { goToLobby, LOBBY_ROUTE } from './lobby';
+export { goToLobby, leaveForLobby, LOBBY_ROUTE } from './lobby';
 export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
 export type { RouteDef, RouteInfo, RouteOptions, RouteQuery } from './RouteDef';
 export type { HistoryPort } from './historyPort';

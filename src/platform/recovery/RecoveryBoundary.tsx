@@ -7,6 +7,8 @@ export interface RecoveryBoundaryProps {
   what: string;
   /** Leaves for the lobby (the boundary starts afresh as well). */
   onHome: () => void;
+  /** Shows the one-line panel of a part of a page. */
+  small?: boolean;
   children?: ReactNode;
 }
 
@@ -43,7 +45,8 @@ export class RecoveryBoundary extends Component<RecoveryBoundaryProps, RecoveryS
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return <RecoveryPanel onRetry={this.retry} onHome={this.home} />;
+    if (this.state.failed)
+      return <RecoveryPanel onRetry={this.retry} onHome={this.home} small={this.props.small} />;
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

@@ -4,15 +4,17 @@ import styles from './RecoveryPanel.module.css';
 export interface RecoveryPanelProps {
   onRetry: () => void;
   onHome: () => void;
+  /** One line, for a part of a page (a list) rather than a whole page or dialog. */
+  small?: boolean;
 }
 
-/** What a page or dialog that failed shows instead of itself; the rest of the app keeps working. */
-export function RecoveryPanel({ onRetry, onHome }: RecoveryPanelProps): ReactNode {
+/** What a page, dialog or list that failed shows instead of itself; the rest of the app keeps working. */
+export function RecoveryPanel({ onRetry, onHome, small = false }: RecoveryPanelProps): ReactNode {
   return (
-    <div className={styles.panel}>
+    <div className={small ? `${styles.panel} ${styles.small}` : styles.panel}>
       <div className={styles.box} role="alert" aria-label="加载失败">
         <p className={styles.title}>加载失败</p>
-        <p>这里出了点问题，请重试或返回大厅</p>
+        {!small && <p>这里出了点问题，请重试或返回大厅</p>}
         <div>
           <button type="button" className={styles.button} onClick={onRetry}>
             重试

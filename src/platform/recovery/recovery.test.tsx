@@ -5,7 +5,7 @@ import { Navigator, NavigatorView, type RouteDef } from '@/platform/navigation';
 import { FakeHistory } from '@/platform/navigation/fakeHistory';
 import { clearLog, readLog } from '@/platform/system/log';
 import { flush } from '@/test/deferred';
-import { failedChunkUrl, reloadIfChunkGone } from './chunkReload';
+import { CHECK_LIMIT_MS, failedChunkUrl, reloadIfChunkGone } from './chunkReload';
 import { lazyWithRetry } from './lazyWithRetry';
 import { RecoveryBoundary } from './RecoveryBoundary';
 
@@ -70,6 +70,17 @@ describe('the recovery boundary', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     navigator.stop();
   });
+
+  test('"返回大厅" on the lobby itself starts the app afresh rather than drawing the same again', async () => {
+    const user = userEvent.setup();
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined);
+    const navigator = new Navigator(new FakeHistory());
+    const routes: RouteDef[] = [{ name: '/dashboard', page: () => <Faulty /> }];
+    render(<NavigatorView navigator={navigator} routes={routes} initialRoute="/dashboard" />);
+    await user.click(screen.getByRole('button', { name: '返回大厅' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+    navigator.stop();
+  });
 });
 
 describe('a lazy component', () => {
@@ -124,29 +135,82 @@ describe('a chunk gone after a redeploy', () => {
 
   const gone = new TypeError(`Failed to fetch dynamically imported module: ${origin}/assets/Old-1.js`);
 
-  test('reloads the app once when the chunk answers 404, never again for the same chunk', async () => {
-    const fetch = vi.spyOn(window, 'fetch').mockResolvedValue(new Response(null, { status: 404 }));
+  const chunk = (name: string) =>
+    new TypeError(`Failed to fetch dynamically imported module: ${origin}/assets/${name}`);
+  const answer = (status: number, type?: string) => () =>
+    Promise.resolve(new Response(null, { status, headers: type ? { 'content-type': type } : {} }));
+
+  test.each<[string, () => Promise<Response>, unknown]>([
+    ['answers 404', answer(404), gone],
+    ['answers 410', answer(410, 'text/plain'), gone],
+    ["is served as the host's HTML page (an SPA fallback)", answer(200, 'text/html; charset=utf-8'), gone],
+    [
+      "is a style served as the host's HTML page",
+      answer(200, 'text/html'),
+      new Error('Unable to preload CSS for /assets/Old-1.css'),
+    ],
+  ])('reloads the app once when the chunk %s, never again for the same build', async (_case, head, error) => {
+    const fetch = vi.spyOn(window, 'fetch').mockImplementation(head);
     const reload = vi.fn();
-    void reloadIfChunkGone(gone, reload);
+    void reloadIfChunkGone(error, reload);
     await flush();
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(fetch).toHaveBeenCalledWith(
-      new URL(`${origin}/assets/Old-1.js`),
-      expect.objectContaining({ method: 'HEAD' }),
-    );
-    expect(readLog()).toEqual(['chunk /assets/Old-1.js is gone (new build): reloading once']);
+    expect(fetch).toHaveBeenCalledWith(expect.any(URL), expect.objectContaining({ method: 'HEAD' }));
+    expect(readLog()).toEqual([
+      expect.stringMatching(/^chunk \/assets\/Old-1\.(js|css) is gone \(new build\): reloading once$/),
+    ]);
 
-    // After the reload the same chunk is still missing: the recovery panel shows instead.
-    await expect(reloadIfChunkGone(gone, reload)).resolves.toBeUndefined();
+    // After the reload the chunk is still missing: the recovery panel shows instead.
+    await expect(reloadIfChunkGone(error, reload)).resolves.toBeUndefined();
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  test('reloads once per build, however many of its chunks are gone in turn', async () => {
+    vi.spyOn(window, 'fetch').mockImplementation(answer(404));
+    const reload = vi.fn();
+    for (const name of ['A-1.js', 'B-1.js', 'A-1.js', 'B-1.js']) {
+      void reloadIfChunkGone(chunk(name), reload);
+      await flush();
+    }
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('gives up on a check that gets no answer, so that the recovery panel shows', async () => {
+    vi.useFakeTimers();
+    try {
+      let aborted = false;
+      vi.spyOn(window, 'fetch').mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) => {
+            init?.signal?.addEventListener('abort', () => {
+              aborted = true;
+              reject(new DOMException('aborted', 'AbortError'));
+            });
+          }),
+      );
+      const reload = vi.fn();
+      const settled = vi.fn();
+      void reloadIfChunkGone(gone, reload).then(settled);
+      await vi.advanceTimersByTimeAsync(CHECK_LIMIT_MS);
+      expect(settled).toHaveBeenCalled();
+      expect(aborted).toBe(true);
+      expect(reload).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test.each<[string, () => Promise<Response>]>([
-    ['the chunk is there (a failed connection)', () => Promise.resolve(new Response('', { status: 200 }))],
-    ['the server fails', () => Promise.resolve(new Response('', { status: 500 }))],
+    ['the script is there (a failed connection)', answer(200, 'text/javascript')],
+    [
+      'the script is there, named as an application type',
+      answer(200, 'application/javascript; charset=utf-8'),
+    ],
+    ['the host names no type', answer(200)],
+    ['the server fails', answer(500, 'text/html')],
     ['the network is down', () => Promise.reject(new TypeError('offline'))],
-  ])('does not reload when %s', async (_case, answer) => {
-    vi.spyOn(window, 'fetch').mockImplementation(answer);
+  ])('does not reload when %s', async (_case, head) => {
+    vi.spyOn(window, 'fetch').mockImplementation(head);
     const reload = vi.fn();
     await reloadIfChunkGone(gone, reload);
     expect(reload).not.toHaveBeenCalled();

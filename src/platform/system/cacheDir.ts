@@ -7,7 +7,7 @@ export interface TempEntry {
   readonly size: number;
 }
 
-function cacheStorage(): CacheStorage | undefined {
+export function cacheStorage(): CacheStorage | undefined {
   return typeof caches === 'undefined' ? undefined : caches;
 }
 

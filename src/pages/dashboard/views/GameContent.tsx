@@ -4,6 +4,7 @@ import { GameCategory } from './GameCategory';
 import { GameList } from './GameList';
 import { GameNotification } from './GameNotification';
 import { GameSearch } from './GameSearch';
+import { LobbyListBoundary } from './LobbyListBoundary';
 import { PlatformList } from './PlatformList';
 import styles from './GameContent.module.css';
 
@@ -16,13 +17,20 @@ export const GameContent = observer(function GameContent() {
       <div className={styles.main}>
         <div className={styles.topRow}>
           <div className={styles.notification}>
-            <GameNotification />
+            <LobbyListBoundary list="marquee">
+              <GameNotification />
+            </LobbyListBoundary>
           </div>
           <div className={styles.search}>
             <GameSearch />
           </div>
         </div>
-        <div className={styles.grid}>{showGames ? <GameList /> : <PlatformList />}</div>
+        <div className={styles.grid}>
+          {/* keyed, so that a failed grid is built anew when the other one is chosen */}
+          <LobbyListBoundary key={showGames ? 'games' : 'platforms'} list={showGames ? 'games' : 'platforms'}>
+            {showGames ? <GameList /> : <PlatformList />}
+          </LobbyListBoundary>
+        </div>
       </div>
     </div>
   );

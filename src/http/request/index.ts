@@ -1,7 +1,7 @@
 export { Api } from './api';
 export { attempt } from './attempt';
 export { ApiException } from './ApiException';
-export { AnswerFormatError, BusinessError, TransportError } from './errors';
+export { AnswerFormatError, BusinessError, RequestError, TransportError } from './errors';
 export { MyEncrypt } from './MyEncrypt';
 export { MyDioInterceptors, DOMAIN_LIST_PATH } from './MyDioInterceptors';
 export { RequestClient, requestClient } from './RequestClient';

@@ -8,7 +8,7 @@ import {
   GamePlayurlReqEntity,
   LoginResEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError, TransportError } from '@/http/request';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import { MainGet } from '@/main_get';
 import { UserManager } from '@/manager/UserManager';
@@ -109,7 +109,9 @@ describe('opening the lobby', () => {
 
   it('keeps the server order after the hot games; a failed category load asks for no games', async () => {
     const categories = [2, 1].map((id) => GameCategoryItemEntity.fromJson({ id, name: `分类${id}` }));
-    vi.spyOn(Api, 'gameCategory').mockResolvedValueOnce(categories).mockRejectedValueOnce(new Error('x'));
+    vi.spyOn(Api, 'gameCategory')
+      .mockResolvedValueOnce(categories)
+      .mockRejectedValueOnce(new BusinessError(0, 'x'));
     const gameList = vi.spyOn(Api, 'gameList').mockResolvedValue(pageOf([]));
 
     await controller.fetchGameCategory();
@@ -142,7 +144,7 @@ describe('categories and platforms', () => {
   it('a failed platform load keeps the grid as it was', async () => {
     vi.spyOn(Api, 'gameList').mockResolvedValue(pageOf([game(1)]));
     await controller.fetchGameList({ ishot: '1' });
-    vi.spyOn(Api, 'gamePlatform').mockRejectedValue(new Error('网络错误'));
+    vi.spyOn(Api, 'gamePlatform').mockRejectedValue(new TransportError(new Error('网络错误')));
 
     await controller.fetchGamePlatform('1');
 
@@ -215,7 +217,7 @@ describe('paging of the game list', () => {
     const gameList = vi
       .spyOn(Api, 'gameList')
       .mockResolvedValueOnce(pageOf([game(1)]))
-      .mockRejectedValueOnce(new Error('网络错误'))
+      .mockRejectedValueOnce(new TransportError(new Error('网络错误')))
       .mockResolvedValueOnce(pageOf([game(2)]));
 
     await controller.fetchGameList({ ishot: '1' });
@@ -293,7 +295,7 @@ describe('answers for a list that is no longer chosen', () => {
     const gameList = vi
       .spyOn(Api, 'gameList')
       .mockResolvedValueOnce(pageOf([game(1)]))
-      .mockRejectedValueOnce(new Error('网络错误'))
+      .mockRejectedValueOnce(new TransportError(new Error('网络错误')))
       .mockResolvedValueOnce(pageOf([game(2)]));
     await controller.fetchGameList({ categoryId: '1', platformId: '101' });
 

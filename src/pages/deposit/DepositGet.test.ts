@@ -6,7 +6,7 @@ import {
   DepositMethodRespEntity,
   MemberPromoAvailiableItemEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError } from '@/http/request';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
@@ -73,8 +73,8 @@ describe('opening the page', () => {
     expect(Api.depositChannel).not.toHaveBeenCalled();
     expect(controller.selectPayChannel.id).toBeNull();
 
-    vi.mocked(Api.depositMethod).mockRejectedValue(new Error('维护中'));
-    vi.mocked(Api.promoAvailable).mockRejectedValue(new Error('维护中'));
+    vi.mocked(Api.depositMethod).mockRejectedValue(new BusinessError(0, '维护中'));
+    vi.mocked(Api.promoAvailable).mockRejectedValue(new BusinessError(0, '维护中'));
     await controller.fetchPayMethod();
     await controller.fetchPromo();
     expect(controller.payMethods).toEqual([]);
@@ -217,7 +217,7 @@ describe('submitting', () => {
     });
 
     it.each([
-      ['a refused deposit', new Error('维护中'), null],
+      ['a refused deposit', new BusinessError(0, '维护中'), null],
       ['an answer without payment page', {}, null],
       ['a payment page that is not http(s)', { pay_url: 'javascript:alert(1)' }, '链接无效'],
     ])('closes the tab again for %s', async (_case, json, errorText) => {
@@ -267,7 +267,7 @@ describe('submitting', () => {
     expect(add).toHaveBeenCalledOnce();
     expect(error).not.toHaveBeenCalled();
 
-    pending.reject(new Error('充值金额须在100-5000之间'));
+    pending.reject(new BusinessError(0, '充值金额须在100-5000之间'));
     await first;
     controller.setAmount('100');
     add.mockResolvedValueOnce(DepositAddRespEntity.fromJson({}));

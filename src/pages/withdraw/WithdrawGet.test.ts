@@ -10,7 +10,7 @@ import {
   WithdrawConfigRespEntity,
   WithdrawIndexReqEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError, TransportError } from '@/http/request';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import { MainGet } from '@/main_get';
 import { Overlay } from '@/platform/overlay';
@@ -138,7 +138,7 @@ describe('accounts', () => {
     vi.spyOn(Api, 'withdrawAccount')
       .mockReturnValueOnce(first.promise)
       .mockResolvedValueOnce([account(bank)])
-      .mockRejectedValueOnce(new Error('refused'));
+      .mockRejectedValueOnce(new BusinessError(0, 'refused'));
     const older = controller.fetchWithdrawAccount();
     await controller.fetchWithdrawAccount();
     first.resolve([account(bank), account(usdt)]);
@@ -175,7 +175,7 @@ describe('a withdrawal', () => {
   });
 
   it('that fails shows no success and reloads nothing', async () => {
-    vi.spyOn(Api, 'withdrawAdd').mockRejectedValue(new Error('安全码错误'));
+    vi.spyOn(Api, 'withdrawAdd').mockRejectedValue(new BusinessError(0, '安全码错误'));
     await controller.doWithdraw({ amount: '10', password: '1' });
     expect(Overlay.item).toBeNull();
     expect(mainGet.updateBalanceAll).not.toHaveBeenCalled();
@@ -204,7 +204,7 @@ describe('a withdrawal', () => {
     const first = controller.doWithdraw({ amount: '10', password: '1' });
     await controller.doWithdraw({ amount: '10', password: '1' });
     expect(add).toHaveBeenCalledTimes(1);
-    pending.reject(new Error('network'));
+    pending.reject(new TransportError(new Error('network')));
     await first;
     await controller.doWithdraw({ amount: '10', password: '1' });
     expect(add).toHaveBeenCalledTimes(2);

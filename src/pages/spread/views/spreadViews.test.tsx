@@ -13,7 +13,7 @@ import {
   ProxySubIndexItem1Entity,
   type ProxyDividendsMyItemEntity as DividendAnswer,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError } from '@/http/request';
 import { MainGet } from '@/main_get';
 import { ConfigManager } from '@/manager/ConfigManager';
 import { Overlay } from '@/platform/overlay';
@@ -191,7 +191,7 @@ describe('the direct subordinates', () => {
           answerFirst = resolve;
         }),
       )
-      .mockRejectedValueOnce(new Error('refused'));
+      .mockRejectedValueOnce(new BusinessError(0, 'refused'));
     render(<MySubordinate />);
     const rateOf = (index: number) => {
       const [, rate] = within(screen.getAllByRole('row')[index + 1] as HTMLElement).getAllByRole('combobox');

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import {
   HomeEmailSendReqEntity,
   LoginResEntity,
@@ -54,6 +54,15 @@ export class MainGet extends Controller {
       gameCategories: observableRef,
       changeLogTypes: observableRef,
       withdrawConfigData: observableRef,
+      // `isBindMobile`, `isBindEmail`, `isInitialWpass` and `isRealName` read fields changed in place, and the
+      // questions over the configuration read what MobX does not see: they stay plain getters.
+      isHaveParent: computed,
+      isAgentMode: computed,
+      getAgentMaxRate: computed,
+      isOpenBetLimit: computed,
+      isLimitWithdraw: computed,
+      checkIfLimitWithdraw: computed,
+      typesOfDropdownMenu: computed,
       login: action,
       logout: action,
       loadLocalLoginData: action,

@@ -15,6 +15,7 @@ import { UserManager } from '@/manager/UserManager';
 import { Nav } from '@/platform/navigation';
 import { Registry } from '@/platform/state';
 import { DashboardGetX, DashboardIds, HOT_CATEGORY_ID } from './DashboardGetX';
+import { undeclaredMembers } from '@/test/rerenderRule';
 import { deferred } from '@/test/deferred';
 
 vi.mock('@/service/MyAudioService', () => ({
@@ -391,5 +392,11 @@ describe('tapping a game', () => {
     controller.pushToGame(broken);
 
     expect(to).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the views read', () => {
+  it('every field and getter an observer view reads is declared for it', () => {
+    expect(undeclaredMembers(controller, { observable: ['showGames'] })).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { ItemDataOfDropdownMenu } from '@/items';
 import { DepositGet, DepositIds } from './DepositGet';
+import { undeclaredMembers } from '@/test/rerenderRule';
 import { deferred, flush } from '@/test/deferred';
 
 const method = (id: number) => DepositMethodRespEntity.fromJson({ id, name: `方式${id}` });
@@ -274,5 +275,16 @@ describe('submitting', () => {
     await controller.onDeposit(null);
     expect(add).toHaveBeenCalledTimes(2);
     expect([controller.selectPayChannel.id, controller.amount]).toEqual([11, '100']);
+  });
+});
+
+describe('what the views read', () => {
+  it('every field and getter an observer view reads is declared for it', () => {
+    expect(
+      undeclaredMembers(controller, {
+        observable: ['amount', 'promos', 'pendingPayUrl'],
+        computed: ['promosOfDropdownMenu'],
+      }),
+    ).toEqual([]);
   });
 });

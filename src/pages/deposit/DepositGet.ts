@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
   DepositAddReqEntity,
   DepositChannelItemEntity,
@@ -54,6 +54,7 @@ export class DepositGet extends Controller {
       amount: observable,
       promos: observableRef,
       pendingPayUrl: observableRef,
+      promosOfDropdownMenu: computed,
       setAmount: action,
       resetAmount: action,
       setPromos: action,

@@ -21,6 +21,7 @@ import { Registry } from '@/platform/state';
 import { clearLog, readLog } from '@/platform/system/log';
 import { MyUtil } from '@/utils/MyUtil';
 import { SpreadGet, SpreadIds, SpreadTabs } from './SpreadGet';
+import { undeclaredMembers } from '@/test/rerenderRule';
 import { deferred } from '@/test/deferred';
 
 function settle(money: number) {
@@ -391,5 +392,26 @@ describe('agent rebates', () => {
       { page: '1', start_time: '2026-12-01', end_time: '2026-12-31' },
     ]);
     expect(controller.rebateOverview.money).toBe(9);
+  });
+});
+
+describe('what the views read', () => {
+  it('every field and getter an observer view reads is declared for it', () => {
+    expect(
+      undeclaredMembers(controller, {
+        observable: [
+          'selectedTabKey',
+          'promote',
+          'settle',
+          'dividendClaimable',
+          'myDividendSummary',
+          'teamDividendSummary',
+          'rebateOverview',
+          'agentModelText',
+          // Made observable with the level state's change; passes once that is merged.
+          'levelOptions',
+        ],
+      }),
+    ).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { MainGet } from '@/main_get';
 import { Registry } from '@/platform/state';
 import { UserCenterGet, UserCenterIds, UserCenterTab } from './UserCenterGet';
 import { flush } from '@/test/deferred';
+import { undeclaredMembers } from '@/test/rerenderRule';
 import { stubEveryOperation } from '@/test/stubApi';
 
 function betPage(...recordIds: string[]) {
@@ -144,5 +145,11 @@ describe('record loads', () => {
     await controller.fetchBetData();
     await controller.fetchBetData(MemberBetIndexReqEntity.create());
     expect(controller.betData.lists.map((bet) => bet.recordId)).toEqual(['A1']);
+  });
+});
+
+describe('what the views read', () => {
+  it('every field and getter an observer view reads is declared for it', () => {
+    expect(undeclaredMembers(new UserCenterGet(), { observable: ['selectedKey', 'summary'] })).toEqual([]);
   });
 });

@@ -17,6 +17,7 @@ import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { ItemDataOfDropdownMenu } from '@/items';
 import { WITHDRAW_BONUS_ID, WithdrawGet, WithdrawTabKeys } from './WithdrawGet';
+import { undeclaredMembers } from '@/test/rerenderRule';
 import { deferred } from '@/test/deferred';
 
 function account(json: Record<string, unknown>): WithdrawAccountItemEntity {
@@ -298,5 +299,16 @@ describe('the subordinate-withdrawal bonus', () => {
     one.resolve(pageOf(1));
     await first;
     expect(controller.bonusPage.page).toBe(2);
+  });
+});
+
+describe('what the views read', () => {
+  it('every field and getter an observer view reads is declared for it', () => {
+    expect(
+      undeclaredMembers(controller, {
+        observable: ['selectedTab', 'accounts', 'isUsdtMode', 'bonusConfig'],
+        computed: ['dataOfDropdown'],
+      }),
+    ).toEqual([]);
   });
 });

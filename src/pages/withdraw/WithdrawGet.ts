@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import {
   BasePagingEntity,
@@ -57,6 +57,9 @@ export class WithdrawGet extends Controller {
       accounts: observableRef,
       isUsdtMode: observable,
       bonusConfig: observableRef,
+      dataOfDropdown: computed,
+      canContinueToAdd: computed,
+      availableToReceive: computed,
       selectTab: action,
       checkUsdtMode: action,
       resetMode: action,

@@ -5,7 +5,8 @@ type Listener = () => void;
 /**
  * Base of every controller. A view re-renders by one of two rules, never both for one field:
  * - a field read by an `observer` view is declared in `makeObservable(this, {...})` in the constructor, and a
- *   getter that derives from such fields is declared `computed` there;
+ *   getter that derives from such fields only is declared `computed` there (a getter that also reads what MobX
+ *   does not see, such as a record field changed in place, stays a plain getter: a cached value would be stale);
  * - a field read under `useUpdate(id)`/`GetBuilder` is followed by `update([id])` wherever it is assigned.
  * The base also holds the one in-flight guard (`once`, `isBusy`) and the newest-answer ticket (`ticket`).
  */

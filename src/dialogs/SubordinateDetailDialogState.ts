@@ -62,8 +62,7 @@ export class SubordinateDetailDialogState {
     const request = ProxyIndexSetlevelReqEntity.create();
     request.memberId = this.memberId;
     request.levelId = option.key;
-    const taken = await attempt(() => this.#inFlight.run('setLevel', () => Api.proxyIndexSetLevel(request)));
-    if (taken !== true) return;
+    if (!(await this.#inFlight.send('setLevel', () => Api.proxyIndexSetLevel(request)))) return;
     if (!this.#closed) this.setCurrentLevel(option);
     Overlay.success('设置成功');
   };

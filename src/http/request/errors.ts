@@ -1,5 +1,6 @@
-/** A catalogue call failed: the base of every failure the request client raises (and the request wrapper reports). */
-export class RequestError extends Error {}
+import { RequestError } from '@/platform/state/RequestError';
+
+export { RequestError };
 
 /** Raised by the HTTP client itself: no connection, time-out, a status outside 2xx, a failed interceptor step. */
 export class TransportError extends RequestError {

@@ -1,6 +1,6 @@
 export { Api } from './api';
-export { attempt } from './attempt';
 export { ApiException } from './ApiException';
+export { attempt } from '@/platform/state/attempt';
 export { AnswerFormatError, BusinessError, RequestError, TransportError } from './errors';
 export { MyEncrypt } from './MyEncrypt';
 export { MyDioInterceptors, DOMAIN_LIST_PATH } from './MyDioInterceptors';

@@ -182,7 +182,7 @@ export class DashboardGetX extends Controller {
       ishot: this.ishot,
     };
     // one page at a time per list; the page moves on before the request, so a failed page is not asked again
-    await this.once(`load-more:${JSON.stringify(onScreen)}`, () => {
+    await this.send(`load-more:${JSON.stringify(onScreen)}`, () => {
       this.page += 1;
       return this.fetchBaseGameList(gameQuery(onScreen, this.page), true);
     });

@@ -167,12 +167,10 @@ export class DepositGet extends Controller {
       this.pendingPayUrl = null;
     });
     let answer: DepositAddRespEntity | null = null;
-    const sent = await attempt(() =>
-      this.once(DEPOSIT, async () => {
-        answer = await Api.depositAdd(request);
-      }),
-    );
-    if (sent !== true) {
+    const sent = await this.send(DEPOSIT, async () => {
+      answer = await Api.depositAdd(request);
+    });
+    if (!sent) {
       tab?.close();
       return;
     }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { autorun } from 'mobx';
 import { describe, expect, test } from 'vitest';
+import { BusinessError } from '@/http/request';
 import { deferred } from '@/test/deferred';
 import { flushAct } from '@/test/flushAct';
 import { Controller, InFlight, Tickets, useInFlight } from '.';
@@ -22,6 +23,19 @@ describe('InFlight', () => {
     );
     expect(guard.isBusy('setFee:1')).toBe(false);
     expect(await guard.run('setFee:1', () => Promise.resolve(ran.push('after failure')))).toBe(true);
+  });
+
+  test('send answers whether it sent and succeeded; a fault of the code is passed on', async () => {
+    const guard = new InFlight();
+    const answer = deferred<null>();
+    const first = guard.send('apply', () => answer.promise);
+    expect(await guard.send('apply', () => Promise.resolve(null))).toBe(false);
+    answer.resolve(null);
+    expect(await first).toBe(true);
+    expect(await guard.send('apply', () => Promise.reject(new BusinessError(0, '余额不足')))).toBe(false);
+    const fault = new TypeError("Cannot read properties of null (reading 'id')");
+    await expect(guard.send('apply', () => Promise.reject(fault))).rejects.toBe(fault);
+    expect(guard.isBusy('apply')).toBe(false);
   });
 
   test('isBusy is observable', async () => {

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { attempt } from './attempt';
 
 /**
  * One request at a time per key: a second call while the first is on its way is ignored. The key clears when
@@ -22,6 +23,14 @@ export class InFlight {
     } finally {
       runInAction(() => this.#busy.delete(key));
     }
+  }
+
+  /**
+   * Sends once: runs `operation` unless the key is in flight, and answers whether it ran to its end. A request that
+   * failed in it (the request wrapper has shown why) answers false; any other error is passed on.
+   */
+  async send(key: string, operation: () => Promise<unknown>): Promise<boolean> {
+    return (await attempt(() => this.run(key, operation))) === true;
   }
 }
 

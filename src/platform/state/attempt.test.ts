@@ -1,7 +1,6 @@
 import { expect, test } from 'vitest';
-import { ApiException } from './ApiException';
+import { AnswerFormatError, ApiException, BusinessError, RequestError, TransportError } from '@/http/request';
 import { attempt } from './attempt';
-import { AnswerFormatError, BusinessError, RequestError, TransportError } from './errors';
 
 const failures: readonly (readonly [string, RequestError])[] = [
   ['a refusal', new BusinessError(0, '余额不足')],

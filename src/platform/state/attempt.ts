@@ -1,4 +1,4 @@
-import { RequestError } from './errors';
+import { RequestError } from './RequestError';
 
 /**
  * Runs a catalogue call whose failure the request wrapper has already shown as a toast: answers its value, or

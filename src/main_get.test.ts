@@ -84,7 +84,6 @@ afterAll(async () => {
 beforeEach(() => {
   fake.control.reset();
   StoreHelper.setDefaultUrl(fake.urls.api[0] ?? '');
-  UserManager.instance.loggedOut();
   StoreHelper.setDefaultIcon('assets/images/icon_role_2.png');
   Overlay.dismiss();
 });

@@ -12,7 +12,7 @@ import { Api, attempt, setSessionExpiredHandler, setTokenSource } from '@/http/r
 import { completeElements, UninitializedFieldError } from '@/json';
 import { ConfigManager } from '@/manager/ConfigManager';
 import { UserManager } from '@/manager/UserManager';
-import { Nav } from '@/platform/navigation';
+import { LOBBY_ROUTE, Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
 import { Controller } from '@/platform/state';
 import { log } from '@/platform/system/log';
@@ -20,7 +20,6 @@ import { DEFAULT_ICON, StoreHelper } from '@/utils/StoreHelper';
 import { DataOfItemGroup, ItemDataOfDropdownMenu } from '@/items';
 
 export const DEFAULT_ICON_UPDATE_ID = 'default-icon';
-const LOBBY_ROUTE = '/dashboard';
 const CATEGORY_IMAGE = 'assets/images/blue_btn_checked.png';
 
 function isFilled(text: string | null): text is string {

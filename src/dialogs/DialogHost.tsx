@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { cx } from '@/ext/cx';
+import { cx } from '@/lib/cx';
 import { DIALOG_OUTSIDE } from '@/ext/dialogFrames';
 import { goToLobby } from '@/platform/navigation';
 import { RecoveryBoundary } from '@/platform/recovery';

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginReqEntity, LoginResEntity, MLoginReqEntity, SmsSendReqEntity } from '@/http/entity';
 import { Api, BusinessError } from '@/http/request';
 import { MainGet } from '@/main_get';
-import { UserManager } from '@/manager/UserManager';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { DialogContext } from './DialogContext';
@@ -49,7 +48,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  UserManager.instance.loggedOut();
   Registry.clear();
   Overlay.dismiss();
 });

@@ -1,10 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { ProxyIndexSetlevelReqEntity, ProxySubInfoReqEntity, ProxySubInfoRespEntity } from '@/http/entity';
 import { Api, attempt } from '@/http/request';
-import { levelOption } from '@/pages/spread/spreadRules';
 import { Overlay } from '@/platform/overlay';
 import { InFlight } from '@/platform/state';
-import { ItemDataOfDropdownMenu } from '@/items';
+import { ItemDataOfDropdownMenu, levelOption } from '@/items';
 
 /** One subordinate's details with every agent level to choose from; loads after the dialog closed change nothing. */
 export class SubordinateDetailDialogState {

@@ -148,7 +148,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  UserManager.instance.loggedOut();
   Registry.clear();
   Overlay.dismiss();
 });

@@ -42,7 +42,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  UserManager.instance.loggedOut();
   Registry.clear();
   Overlay.dismiss();
 });

@@ -9,7 +9,7 @@ import {
 } from '@/http/entity';
 import { Api, attempt } from '@/http/request';
 import { MainGet } from '@/main_get';
-import { Nav } from '@/platform/navigation';
+import { GAME_ROUTE, Nav } from '@/platform/navigation';
 import { Controller, Registry } from '@/platform/state';
 import { MyAudioService } from '@/service/MyAudioService';
 import { StoreHelper } from '@/utils/StoreHelper';
@@ -248,6 +248,6 @@ export class DashboardGetX extends Controller {
       // a game without its platform or code cannot be launched
       return;
     }
-    Nav.to('/gameContainer', { arguments: request });
+    Nav.to(GAME_ROUTE, { arguments: request });
   };
 }

@@ -25,9 +25,9 @@ import { Controller, Registry } from '@/platform/state';
 import { log } from '@/platform/system/log';
 import { MyUtil } from '@/utils/MyUtil';
 import { readBalance, readDecimalNumber } from '@/utils/numberText';
-import { BasicColumn, ItemDataOfSingleTable, type ItemDataOfDropdownMenu } from '@/items';
+import { BasicColumn, ItemDataOfSingleTable, levelOption, type ItemDataOfDropdownMenu } from '@/items';
 import type { KeySink } from '@/widget/keySink';
-import { levelOption, money2 } from './spreadRules';
+import { money2 } from './spreadRules';
 
 /** The rebuild ids of the agent programme's lists. */
 export const SpreadIds = {

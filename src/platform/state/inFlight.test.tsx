@@ -52,14 +52,12 @@ describe('InFlight', () => {
 });
 
 describe('tickets', () => {
-  test('only the newest ticket of a list holds; lists are apart; invalidate ends all', () => {
+  test('only the newest ticket of a list holds; lists are apart', () => {
     const tickets = new Tickets();
     const old = tickets.next('bets');
     const newest = tickets.next('bets');
     const wallet = tickets.next('wallet');
     expect([old(), newest(), wallet()]).toEqual([false, true, true]);
-    tickets.invalidate('wallet');
-    expect(wallet()).toBe(false);
   });
 
   test('a hold lasts until the next ticket of its list', () => {

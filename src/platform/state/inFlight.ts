@@ -49,9 +49,4 @@ export class Tickets {
     const mine = this.#latest.get(list) ?? 0;
     return () => (this.#latest.get(list) ?? 0) === mine;
   }
-
-  /** Makes every ticket taken so far stale (e.g. when the session they belong to ends). */
-  invalidate(list = ''): void {
-    this.#latest.set(list, (this.#latest.get(list) ?? 0) + 1);
-  }
 }

@@ -20,11 +20,11 @@ import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { copyText } from '@/platform/system/clipboard';
 import { SpreadGet } from '../SpreadGet';
-import { levelOption } from '../spreadRules';
 import { AgentRate } from './AgentRate';
 import { InvitePanel } from './InvitePanel';
 import { MySubordinate } from './MySubordinate';
 import { WholeBoardBonus } from './WholeBoardBonus';
+import { levelOption } from '@/items';
 
 vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn(), CLICK_SOUND: '' }));
 vi.mock('@/platform/system/clipboard', () => ({

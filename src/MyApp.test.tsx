@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import { MainGetBinding } from '@/main_get_binding';
@@ -193,6 +194,23 @@ describe('MyApp', () => {
     act(() => {
       DialogHelper.closeAll();
     });
+  });
+
+  test('shows a dialog that the first page opens as it mounts once, inside the shell', () => {
+    function Welcome() {
+      useEffect(() => {
+        const handle = DialogHelper.modal(<p>welcome</p>, '公告');
+        return () => {
+          handle.close();
+        };
+      }, []);
+      return <p>start</p>;
+    }
+    const welcome: RouteDef = { name: '/config', page: () => <Welcome /> };
+    new MainGetBinding(() => new SessionStub()).dependencies();
+    render(<MyApp music={fakeMusic} routes={[welcome]} navigator={navigator} />);
+    expect(screen.getAllByRole('dialog', { name: '公告' })).toHaveLength(1);
+    expect(document.getElementById('dialog-root')).toBeNull();
   });
 
   test('held upright, the landscape notice covers every page but the game page', () => {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppWebFrame } from '@/auto_rotate/AppWebFrame';
 import { DialogHost } from '@/dialogs/DialogHost';
 import {
+  GAME_ROUTE,
   leaveForLobby,
   Nav,
   NavigatorView,
@@ -21,7 +22,6 @@ import { systemUi } from '@/platform/system/systemUi';
 import { GetRoute } from '@/routes/GetRoute';
 
 export const INITIAL_ROUTE = '/config';
-const GAME_ROUTE = '/gameContainer';
 
 /** The background music as the shell uses it. */
 export interface MusicControl {

@@ -3,16 +3,21 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { expect, test } from 'vitest';
 
-/** Layers from the screens down to the browser facilities; a file may import its own layer or lower ones. */
+/**
+ * Layers from the screens down to the browser facilities and the plain helpers below them; a file may import its own
+ * layer or lower ones.
+ */
 const LAYERS: readonly (readonly string[])[] = [
   ['routes', 'MyApp', 'main', 'main_get_binding', 'auto_rotate'],
-  ['pages', 'dialogs'],
+  ['pages'],
+  ['dialogs'],
   ['widget', 'ext'],
   ['main_get', 'manager', 'service'],
   ['http/request'],
   ['http/entity', 'json'],
   ['utils', 'items'],
   ['platform'],
+  ['lib'],
 ];
 
 const SRC = join(import.meta.dirname);

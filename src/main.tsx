@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { rootOptions } from '@/platform/recovery/rootOptions';
 import { log } from '@/platform/system/log';
 import { hideSystemBars, setLandscapeOnly } from '@/platform/system/systemUi';
 import { initialization } from '@/platform/system/splash';
@@ -12,8 +13,7 @@ async function main(): Promise<void> {
   // The UI binding: the root the application renders into.
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
-  // The recovery boundaries write the one log line of a failure that they catch.
-  const root = createRoot(container, { onCaughtError: () => undefined });
+  const root = createRoot(container, rootOptions(import.meta.env.DEV));
   void hideSystemBars();
   void setLandscapeOnly();
   // The splash of index.html stays up: nothing is rendered before it goes.

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { autorun } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startFakePlatform, DEMO_USER, TRANSFER_USER, type FakePlatform } from '../fake-platform/server';
 import {
@@ -20,6 +21,7 @@ import { clearLog, readLog } from '@/platform/system/log';
 import { SPUtil } from '@/utils/SPUtil';
 import { DEFAULT_ICON, StoreHelper } from '@/utils/StoreHelper';
 import { MainGet } from './main_get';
+import { undeclaredMembers } from '@/test/rerenderRule';
 import { signInAs } from '@/test/signIn';
 
 const SESSION_LOADS = [
@@ -82,7 +84,6 @@ afterAll(async () => {
 beforeEach(() => {
   fake.control.reset();
   StoreHelper.setDefaultUrl(fake.urls.api[0] ?? '');
-  UserManager.instance.loggedOut();
   StoreHelper.setDefaultIcon('assets/images/icon_role_2.png');
   Overlay.dismiss();
 });
@@ -382,5 +383,85 @@ describe('questions', () => {
     await expect(main.sendSmsCodeOriginal()).resolves.toBe(false);
     expect(Overlay.item?.text).toBe('此未绑定手机');
     expect(fake.control.requests()).toHaveLength(0);
+  });
+});
+
+describe('what the views read', () => {
+  test('every field and question an observer view reads is declared for it', () => {
+    expect(
+      undeclaredMembers(new MainGet(), {
+        observable: [
+          'isLogin',
+          'loginData',
+          'userInfo',
+          'balance',
+          'proxyInfo',
+          'gameCategories',
+          'changeLogTypes',
+        ],
+        computed: ['isAgentMode', 'typesOfDropdownMenu'],
+      }),
+    ).toEqual([]);
+  });
+
+  test('the change-log filter is built once while a view shows it', () => {
+    const main = new MainGet();
+    const seen: unknown[] = [];
+    const stop = autorun(() => {
+      seen.push(main.typesOfDropdownMenu);
+    });
+    expect(main.typesOfDropdownMenu).toBe(seen[0]);
+    stop();
+  });
+
+  test.each<[string, (main: MainGet) => void, (main: MainGet) => boolean]>([
+    [
+      'updateWpass',
+      (main) => {
+        main.updateWpass();
+      },
+      (main) => main.isInitialWpass,
+    ],
+    [
+      'updateRealName',
+      (main) => {
+        main.updateRealName();
+      },
+      (main) => main.isRealName,
+    ],
+    [
+      'updateMobile',
+      (main) => {
+        main.updateMobile('13800001111');
+      },
+      (main) => main.isBindMobile,
+    ],
+    [
+      'updateEmail',
+      (main) => {
+        main.updateEmail('a@example.com');
+      },
+      (main) => main.isBindEmail,
+    ],
+  ])('after %s in place the question answers the change while a view observes it', (_, change, question) => {
+    const main = new MainGet();
+    const stop = autorun(() => {
+      question(main);
+    });
+    change(main);
+    expect(question(main)).toBe(true);
+    stop();
+  });
+
+  test('the questions over the configuration answer a new configuration while a view observes them', () => {
+    const main = new MainGet();
+    main.userInfo = MemberInfoRespEntity.fromJson({ id: 7 });
+    ConfigManager.instance.saveConfig(ConfigInfoItemEntity.create());
+    const stop = autorun(() => [main.myLink, main.getAgentMinRate]);
+    ConfigManager.instance.saveConfig(
+      ConfigInfoItemEntity.fromJson({ share_url2: 'https://a.example', agent_min_rate: '3' }),
+    );
+    expect([main.myLink, main.getAgentMinRate]).toEqual(['https://a.example/?recomCode=7', 3]);
+    stop();
   });
 });

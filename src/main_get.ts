@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import {
   HomeEmailSendReqEntity,
   LoginResEntity,
@@ -12,7 +12,7 @@ import { Api, attempt, setSessionExpiredHandler, setSessionSource, setTokenSourc
 import { completeElements, UninitializedFieldError } from '@/json';
 import { ConfigManager } from '@/manager/ConfigManager';
 import { UserManager } from '@/manager/UserManager';
-import { Nav } from '@/platform/navigation';
+import { LOBBY_ROUTE, Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
 import { Controller } from '@/platform/state';
 import { log } from '@/platform/system/log';
@@ -20,7 +20,6 @@ import { DEFAULT_ICON, StoreHelper } from '@/utils/StoreHelper';
 import { DataOfItemGroup, ItemDataOfDropdownMenu } from '@/items';
 
 export const DEFAULT_ICON_UPDATE_ID = 'default-icon';
-const LOBBY_ROUTE = '/dashboard';
 const CATEGORY_IMAGE = 'assets/images/blue_btn_checked.png';
 
 function isFilled(text: string | null): text is string {
@@ -55,6 +54,15 @@ export class MainGet extends Controller {
       gameCategories: observableRef,
       changeLogTypes: observableRef,
       withdrawConfigData: observableRef,
+      // `isBindMobile`, `isBindEmail`, `isInitialWpass` and `isRealName` read fields changed in place, and the
+      // questions over the configuration read what MobX does not see: they stay plain getters.
+      isHaveParent: computed,
+      isAgentMode: computed,
+      getAgentMaxRate: computed,
+      isOpenBetLimit: computed,
+      isLimitWithdraw: computed,
+      checkIfLimitWithdraw: computed,
+      typesOfDropdownMenu: computed,
       login: action,
       logout: action,
       loadLocalLoginData: action,

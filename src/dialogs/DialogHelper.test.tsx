@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/http/request';
+import { Api, BusinessError } from '@/http/request';
 import { MainGet } from '@/main_get';
 import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
@@ -199,7 +199,7 @@ describe('one-field dialog flows', () => {
 
   it('a failed update shows no success and changes nothing', async () => {
     const success = vi.spyOn(Overlay, 'success');
-    vi.spyOn(Api, 'setInfo').mockRejectedValue(new Error('refused'));
+    vi.spyOn(Api, 'setInfo').mockRejectedValue(new BusinessError(0, 'refused'));
     await openOneField(() => DialogHelper.fetchUpdateNickname());
     enter('小明');
     await elapse(DIALOG_TRANSITION_MS);
@@ -214,7 +214,7 @@ describe('one-field dialog flows', () => {
   ])('%s', async (_name, succeeds) => {
     const bind = vi.spyOn(Api, 'memberIndexBindParent');
     if (succeeds) bind.mockResolvedValue(null);
-    else bind.mockRejectedValue(new Error('refused'));
+    else bind.mockRejectedValue(new BusinessError(0, 'refused'));
     const success = vi.spyOn(Overlay, 'success');
     const onDone = vi.fn();
     await openOneField(() => DialogHelper.fetchBindParent(onDone));

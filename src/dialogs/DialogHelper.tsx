@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { ActivityApplyReqEntity, type DepositInfoDataEntity } from '@/http/entity';
 import type { MessageIndexItemEntity } from '@/http/entity';
 import { Api } from '@/http/request';
+import { Overlay } from '@/platform/overlay';
 import { ensureDialogHost } from './DialogHost';
 import { dialogStack, type DialogHandle } from './dialogStack';
 import { lazyDialog } from './lazyDialog';
-import { sendMemberInfo, settle } from './memberInfo';
+import { sendMemberInfo } from './memberInfo';
 import { LoginDialog } from './LoginDialog';
 import { RegisterDialog } from './RegisterDialog';
 import { SetInfoType, setInfoLook } from './SetInfoType';
@@ -230,18 +231,21 @@ export class DialogHelper {
   }
 
   static fetchBindParent(onDone: () => void): DialogHandle {
-    return DialogHelper.showSetInfoDialog(
-      (text) => settle(() => Api.memberIndexBindParent(text), '绑定成功', onDone),
-      SetInfoType.ParentId,
-    );
+    return DialogHelper.showSetInfoDialog(async (text) => {
+      await Api.memberIndexBindParent(text);
+      Overlay.success('绑定成功');
+      onDone();
+    }, SetInfoType.ParentId);
   }
 
   static fetchApplyCode(activityId: number, onDone: () => void): DialogHandle {
-    return DialogHelper.showSetInfoDialog((text) => {
+    return DialogHelper.showSetInfoDialog(async (text) => {
       const request = ActivityApplyReqEntity.create();
       request.activityId = activityId;
       request.code = text;
-      return settle(() => Api.activeApply(request), '领取成功', onDone);
+      await Api.activeApply(request);
+      Overlay.success('领取成功');
+      onDone();
     }, SetInfoType.ApplyCode);
   }
 }

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { cx } from '@/ext/cx';
+import { cx } from '@/lib/cx';
 import { DIALOG_OUTSIDE } from '@/ext/dialogFrames';
 import { goToLobby } from '@/platform/navigation';
 import { RecoveryBoundary } from '@/platform/recovery';
@@ -76,7 +76,8 @@ let hostsMounted = 0;
  * shows the recovery panel in its place.
  */
 export function DialogHost() {
-  useEffect(() => {
+  // Counted before any passive effect of the commit runs, so a page that opens a dialog as it mounts finds it.
+  useLayoutEffect(() => {
     hostsMounted += 1;
     return () => {
       hostsMounted -= 1;

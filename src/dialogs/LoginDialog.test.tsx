@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginReqEntity, LoginResEntity, MLoginReqEntity, SmsSendReqEntity } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError } from '@/http/request';
 import { MainGet } from '@/main_get';
-import { UserManager } from '@/manager/UserManager';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { DialogContext } from './DialogContext';
@@ -49,7 +48,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  UserManager.instance.loggedOut();
   Registry.clear();
   Overlay.dismiss();
 });
@@ -102,7 +100,7 @@ describe('account sign-in', () => {
   });
 
   it('a refused sign-in leaves the dialog open with what was typed', async () => {
-    vi.spyOn(Api, 'login').mockRejectedValue(new Error('Exception: 密码错误'));
+    vi.spyOn(Api, 'login').mockRejectedValue(new BusinessError(0, '密码错误'));
     const { close } = openDialog();
     type('账号:', 'demo');
     type('密码:', 'wrong');

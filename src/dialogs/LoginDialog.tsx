@@ -13,6 +13,7 @@ import { MyForm, type MyFormState } from '@/widget/MyForm';
 import { BaseDialogContent } from './BaseDialogContent';
 import { useDialog } from './DialogContext';
 import { handleLogin } from './handleLogin';
+import { refuse } from './refuse';
 import { LoginType, dataButtons, isPhoneLongEnough } from './LoginType';
 import styles from './LoginDialog.module.css';
 
@@ -35,8 +36,11 @@ export async function sendLoginCode(phone: string): Promise<boolean> {
   return true;
 }
 
-/** The sign-in request of the visible mode, or null after the toast of the first failed check. */
-async function signIn(type: LoginType, values: Record<string, string>): Promise<LoginResEntity | null> {
+/** The sign-in answer of the visible mode (null: without data), or false after the toast of the first failed check. */
+async function signIn(
+  type: LoginType,
+  values: Record<string, string>,
+): Promise<LoginResEntity | null | false> {
   if (type === LoginType.Account) {
     const username = values['username'] ?? '';
     const password = values['password'] ?? '';
@@ -57,17 +61,12 @@ async function signIn(type: LoginType, values: Record<string, string>): Promise<
   return Api.mlogin(request);
 }
 
-function refuse(text: string): null {
-  Overlay.error(text);
-  return null;
-}
-
 function LoginContent({ afterLogin }: LoginDialogProps) {
   const dialog = useDialog();
   const [loginType, setLoginType] = useState<LoginType>(LoginType.Account);
   const accountFormKey = useRef<MyFormState>(null);
   const phoneFormKey = useRef<MyFormState>(null);
-  const [, submit] = useInFlight();
+  const [, send] = useInFlight();
 
   const [accountItems] = useState(() => [
     FormItemData({ key: 'username', labelName: '账号:', placeHolder: '请输入账号' }),
@@ -88,9 +87,9 @@ function LoginContent({ afterLogin }: LoginDialogProps) {
   const login = async (): Promise<void> => {
     const form = loginType === LoginType.Account ? accountFormKey : phoneFormKey;
     const values = form.current?.mapFormDataToValue() ?? {};
-    // On failure the request wrapper has shown why; the dialog stays with what was typed.
-    const answer = await attempt(() => signIn(loginType, values));
-    if (answer === undefined || answer === null) return;
+    // A failed request is passed on to the guard (the request wrapper has shown why); the dialog stays.
+    const answer = await signIn(loginType, values);
+    if (answer === false || answer === null) return;
     handleLogin(answer, '登录成功', { close: () => dialog?.close(), afterClose: afterLogin });
   };
 
@@ -114,7 +113,7 @@ function LoginContent({ afterLogin }: LoginDialogProps) {
         </Show>
       </WhiteBGColor>
       <div className={styles.submit} style={{ marginTop: h(20) }}>
-        <AddGuesture label="登录" onTap={() => void submit(login)}>
+        <AddGuesture label="登录" onTap={() => void send(login)}>
           <ImageView imagePath="assets/images/login_btn.png" height={w(70)} fit="fitHeight" />
         </AddGuesture>
       </div>

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginResEntity, RegReqEntity } from '@/http/entity';
 import { Api } from '@/http/request';
 import { MainGet } from '@/main_get';
-import { UserManager } from '@/manager/UserManager';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { clearLog, readLog } from '@/platform/system/log';
@@ -56,7 +55,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  UserManager.instance.loggedOut();
   StoreHelper.sp.remove('key.invite.code');
   Registry.clear();
   Overlay.dismiss();

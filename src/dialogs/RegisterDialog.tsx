@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { RegReqEntity } from '@/http/entity';
-import { Api, attempt } from '@/http/request';
+import { Api } from '@/http/request';
 import { WhiteBGColor } from '@/ext/ExWidget';
 import { Overlay } from '@/platform/overlay';
 import { w } from '@/platform/screen';
@@ -12,6 +12,7 @@ import { MyForm, type MyFormState } from '@/widget/MyForm';
 import { BaseDialogContent } from './BaseDialogContent';
 import { useDialog } from './DialogContext';
 import { handleLogin } from './handleLogin';
+import { refuse } from './refuse';
 import styles from './RegisterDialog.module.css';
 
 export interface RegisterDialogProps {
@@ -42,17 +43,17 @@ export function registerItems(inviteCode: string | null): FormItemData[] {
   ];
 }
 
-/** The registration request, or null after the toast of the first failed check. */
-export function registerRequest(values: Record<string, string>): RegReqEntity | null {
+/** The registration request, or false after the toast of the first failed check. */
+export function registerRequest(values: Record<string, string>): RegReqEntity | false {
   const username = values['username'] ?? '';
   const password = values['password'] ?? '';
   const confirm = values['password_confirm'] ?? '';
   const realname = values['realname'] ?? '';
-  if (username === '') return refuse(Overlay.toast, '请输入账号');
-  if (password === '') return refuse(Overlay.toast, '请输入密码');
-  if (confirm === '') return refuse(Overlay.toast, '请输入确认密码');
-  if (password !== confirm) return refuse(Overlay.toast, '两次密码输入不一致');
-  if (realname === '') return refuse(Overlay.error, '请输入真实姓名');
+  if (username === '') return refuse('请输入账号', Overlay.toast);
+  if (password === '') return refuse('请输入密码', Overlay.toast);
+  if (confirm === '') return refuse('请输入确认密码', Overlay.toast);
+  if (password !== confirm) return refuse('两次密码输入不一致', Overlay.toast);
+  if (realname === '') return refuse('请输入真实姓名');
   const request = RegReqEntity.create();
   request.username = username;
   request.password = password;
@@ -62,15 +63,10 @@ export function registerRequest(values: Record<string, string>): RegReqEntity | 
   return request;
 }
 
-function refuse(show: (text: string) => void, text: string): null {
-  show(text);
-  return null;
-}
-
 function RegisterContent({ afterRegister }: RegisterDialogProps) {
   const dialog = useDialog();
   const formKey = useRef<MyFormState>(null);
-  const [, submit] = useInFlight();
+  const [, send] = useInFlight();
   const [items] = useState(() => {
     const inviteCode = StoreHelper.getInviteCode();
     log(`vcod:${inviteCode ?? ''}`);
@@ -79,10 +75,10 @@ function RegisterContent({ afterRegister }: RegisterDialogProps) {
 
   const register = async (): Promise<void> => {
     const request = registerRequest(formKey.current?.mapFormDataToValue() ?? {});
-    if (request === null) return;
-    // On failure the request wrapper has shown why; the dialog stays with what was typed.
-    const answer = await attempt(() => Api.reg(request));
-    if (answer === undefined || answer === null) return;
+    if (request === false) return;
+    // A failed request is passed on to the guard (the request wrapper has shown why); the dialog stays.
+    const answer = await Api.reg(request);
+    if (answer === null) return;
     handleLogin(answer, '注册成功', { close: () => dialog?.close(), afterClose: afterRegister });
   };
 
@@ -95,7 +91,7 @@ function RegisterContent({ afterRegister }: RegisterDialogProps) {
           showBtns
           btnImage="assets/images/register_btn.png"
           btnLabel="注册"
-          onBtnCallBack={() => void submit(register)}
+          onBtnCallBack={() => void send(register)}
         />
       </WhiteBGColor>
     </div>

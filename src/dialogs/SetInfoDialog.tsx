@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { AddGuesture } from '@/ext/AddGuesture';
-import { attempt } from '@/http/request';
 import { Overlay } from '@/platform/overlay';
 import { sp } from '@/platform/screen';
 import { useInFlight } from '@/platform/state';
@@ -15,8 +14,8 @@ import styles from './SetInfoDialog.module.css';
 
 export interface SetInfoDialogProps {
   infoType: SetInfoType;
-  /** Sends the text; while the promise it answers is pending, a second tap does nothing. */
-  onConfirm: (text: string) => unknown;
+  /** Sends the text; while it is on its way a second tap does nothing. Its failure was shown where it failed. */
+  onConfirm: (text: string) => Promise<unknown>;
 }
 
 /** The one-field dialog: nickname, real name, parent-agent id or bonus code. */
@@ -26,7 +25,7 @@ export function SetInfoDialog({ infoType, onConfirm }: SetInfoDialogProps) {
   const [controller] = useState(() => new TextController());
   const [item] = useState(() => FormItemData({ key: 'vvv', placeHolder: `请输入${look.placeHolderName}` }));
 
-  const [, run] = useInFlight();
+  const [, send] = useInFlight();
 
   const confirm = async (): Promise<void> => {
     const text = controller.text;
@@ -34,10 +33,9 @@ export function SetInfoDialog({ infoType, onConfirm }: SetInfoDialogProps) {
       Overlay.error('输入有误');
       return;
     }
-    const sending: unknown = onConfirm(text);
+    const sending = onConfirm(text);
     dialog?.close();
-    // Its failure was shown where it failed.
-    await attempt(() => Promise.resolve(sending));
+    await sending;
   };
 
   return (
@@ -54,7 +52,7 @@ export function SetInfoDialog({ infoType, onConfirm }: SetInfoDialogProps) {
         <AddGuesture onTap={() => dialog?.close()}>
           <MyRoundButton text="取消" />
         </AddGuesture>
-        <AddGuesture onTap={() => void run(confirm)}>
+        <AddGuesture onTap={() => void send(confirm)}>
           <MyRoundButton text={look.confirmText} />
         </AddGuesture>
       </div>

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { dateRangeOf } from '@/pages/spread/dateRangeOf';
 import { sp, w } from '@/platform/screen';
 import { ShareData } from '@/utils/ShareData';
 import { ImageView } from '@/widget/ImageView';
@@ -8,6 +7,7 @@ import { MyDropdownMenu } from '@/widget/MyDropdownMenu';
 import { BaseDialogContent } from './BaseDialogContent';
 import { SubordinateDetailDialogState } from './SubordinateDetailDialogState';
 import styles from './SubordinateDetailDialog.module.css';
+import { dateRangeOf } from '@/items';
 
 const DEFAULT_AVATAR = 'assets/images/icon_role_default.png';
 

@@ -6,7 +6,7 @@ import {
   ProxySubInfoReqEntity,
   ProxySubInfoRespEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError } from '@/http/request';
 import type { JsonValue } from '@/json';
 import { Overlay } from '@/platform/overlay';
 import { SubordinateDetailDialogState } from './SubordinateDetailDialogState';
@@ -50,7 +50,7 @@ describe('the subordinate details', () => {
   });
 
   it('a failed details load keeps the empty record and loads no levels; a closed dialog takes no answer', async () => {
-    vi.spyOn(Api, 'proxySubInfo').mockRejectedValueOnce(new Error('x'));
+    vi.spyOn(Api, 'proxySubInfo').mockRejectedValueOnce(new BusinessError(0, 'x'));
     const levels = vi.spyOn(Api, 'proxyIndexLevels').mockResolvedValue([level(1, 10)]);
     const state = new SubordinateDetailDialogState('21');
     await state.fetchSubordinateDetail();
@@ -88,7 +88,7 @@ describe('the subordinate details', () => {
           done = resolve;
         }),
       )
-      .mockRejectedValueOnce(new Error('x'));
+      .mockRejectedValueOnce(new BusinessError(0, 'x'));
     const success = vi.spyOn(Overlay, 'success');
     const state = new SubordinateDetailDialogState('21');
 

@@ -1,10 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { ProxyIndexSetlevelReqEntity, ProxySubInfoReqEntity, ProxySubInfoRespEntity } from '@/http/entity';
 import { Api, attempt } from '@/http/request';
-import { levelOption } from '@/pages/spread/spreadRules';
 import { Overlay } from '@/platform/overlay';
 import { InFlight } from '@/platform/state';
-import { ItemDataOfDropdownMenu } from '@/items';
+import { ItemDataOfDropdownMenu, levelOption } from '@/items';
 
 /** One subordinate's details with every agent level to choose from; loads after the dialog closed change nothing. */
 export class SubordinateDetailDialogState {
@@ -62,8 +61,7 @@ export class SubordinateDetailDialogState {
     const request = ProxyIndexSetlevelReqEntity.create();
     request.memberId = this.memberId;
     request.levelId = option.key;
-    const taken = await attempt(() => this.#inFlight.run('setLevel', () => Api.proxyIndexSetLevel(request)));
-    if (taken !== true) return;
+    if (!(await this.#inFlight.send('setLevel', () => Api.proxyIndexSetLevel(request)))) return;
     if (!this.#closed) this.setCurrentLevel(option);
     Overlay.success('设置成功');
   };

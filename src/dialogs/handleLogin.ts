@@ -3,6 +3,7 @@ import { MainGet } from '@/main_get';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { log } from '@/platform/system/log';
+import { quietly } from '@/platform/system/quietly';
 import { MyAudioService } from '@/service/MyAudioService';
 import { MyLocalFile } from '@/utils/MyLocalFile';
 
@@ -26,7 +27,7 @@ export function handleLogin(answer: LoginResEntity, successText: string, steps: 
     return false;
   }
   Overlay.success(successText);
-  MyAudioService.instance.voice(MyLocalFile.getHelloVoiceNow()).catch(() => undefined);
+  void quietly(() => MyAudioService.instance.voice(MyLocalFile.getHelloVoiceNow()));
   steps.close();
   steps.afterClose?.();
   return true;

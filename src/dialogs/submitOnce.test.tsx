@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginResEntity, MemberInfoRespEntity } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError } from '@/http/request';
 import { MainGet } from '@/main_get';
 import { CacheManager } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
@@ -148,7 +148,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  UserManager.instance.loggedOut();
   Registry.clear();
   Overlay.dismiss();
 });
@@ -166,7 +165,7 @@ describe('a second tap while the request is on its way sends nothing; its end fr
 
     // A failed request frees the button as well: the next tap sends again.
     await act(async () => {
-      first.reject(new Error('shown by the request wrapper'));
+      first.reject(new BusinessError(0, 'shown by the request wrapper'));
       await flush();
     });
     call.mockResolvedValue(null);
@@ -195,7 +194,7 @@ it('the one-field dialog closes at once and ignores a second tap until its reque
   expect(onConfirm).toHaveBeenCalledTimes(1);
   expect(close).toHaveBeenCalledTimes(1);
   await act(async () => {
-    first.reject(new Error('shown by the request wrapper'));
+    first.reject(new BusinessError(0, 'shown by the request wrapper'));
     await flush();
   });
   await act(async () => {

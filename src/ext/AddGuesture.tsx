@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { playClickSound } from './clickSound';
-import { cx } from './cx';
+import { cx } from '@/lib/cx';
 import styles from './ExWidget.module.css';
 
 /** A tap action that plays the click sound first and then runs, without waiting for the sound. */

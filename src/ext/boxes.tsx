@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from './assetUrl';
-import { cx } from './cx';
+import { cx } from '@/lib/cx';
 import styles from './ExWidget.module.css';
 
 /** A CSS length: a plain number is unscaled logical pixels, a text is used as it stands (w(), h(), sp()). */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { w } from '@/platform/screen';
 import { limitStyle, type SizeLimits } from './boxes';
-import { cx } from './cx';
+import { cx } from '@/lib/cx';
 import styles from './ExWidget.module.css';
 
 interface FrameProps extends SizeLimits {

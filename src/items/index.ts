@@ -1,4 +1,6 @@
 export { ItemDataOfDropdownMenu, type ItemDataOfDropdownMenuInit } from './ItemDataOfDropdownMenu';
+export { dateRangeOf } from './dateRangeOf';
+export { levelOption } from './levelOption';
 export { DataOfItemGroup } from './DataOfItemGroup';
 export {
   ItemDataOfWithdrawCategory,

@@ -6,10 +6,13 @@ import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 
 // The app's singletons outlive a test: reset them here so that a failing test cannot leave a controller, a dialog,
-// or a toast behind for the next one.
-afterEach(() => {
+// a toast or a stored login behind for the next one.
+afterEach(async () => {
   cleanup();
   dialogStack.closeAll();
   Registry.clear();
   Overlay.dismiss();
+  // Loaded here rather than above, so that a test file's own mocks are in place before the stored login's modules.
+  const { UserManager } = await import('@/manager/UserManager');
+  UserManager.instance.loggedOut();
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { cssLength, type BoxFit, type Length } from '@/ext/boxes';
-import { cx } from '@/ext/cx';
+import { cx } from '@/lib/cx';
 import { ConfigManager } from '@/manager/ConfigManager';
 import { resolveImageSource } from './imageSource';
 import styles from './ImageView.module.css';

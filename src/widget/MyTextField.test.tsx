@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TransportError } from '@/http/request';
 import { FormItemData } from '@/items';
 import { MyTextField } from './MyTextField';
 import { TextController } from './TextController';
@@ -77,7 +78,7 @@ describe('MyTextField send-code count-down', () => {
 
   it.each([
     ['answers false', () => Promise.resolve(false)],
-    ['fails', () => Promise.reject(new Error('offline'))],
+    ['fails', () => Promise.reject(new TransportError(new Error('offline')))],
   ])('starts nothing when the send %s', async (_name, getVCode: () => Promise<boolean | null>) => {
     renderField(getVCode);
     tapSend();

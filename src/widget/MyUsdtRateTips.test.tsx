@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UsdtRateItemEntity } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError } from '@/http/request';
 import { MyUsdtRateTips } from './MyUsdtRateTips';
 
 describe('MyUsdtRateTips', () => {
@@ -16,7 +16,7 @@ describe('MyUsdtRateTips', () => {
   });
 
   it('keeps "-" when the load fails', async () => {
-    const load = vi.spyOn(Api, 'memberUSDTRate').mockRejectedValue(new Error('refused'));
+    const load = vi.spyOn(Api, 'memberUSDTRate').mockRejectedValue(new BusinessError(0, 'refused'));
     render(<MyUsdtRateTips />);
     await vi.waitFor(() => {
       expect(load).toHaveBeenCalled();

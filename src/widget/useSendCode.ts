@@ -20,18 +20,16 @@ export function useSendCode(
 ): SendCodeState {
   const [canSend, setCanSend] = useState(true);
   const [sendText, setSendText] = useState('');
-  const [, run] = useInFlight();
+  const [, send] = useInFlight();
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       clearInterval(timer.current);
       timer.current = undefined;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const startCountdown = () => {
     const endsAt = Date.now() + countdown * 1000;
@@ -49,16 +47,15 @@ export function useSendCode(
     }, 1000);
   };
 
-  const sendOnce = async (fetchCode: () => Promise<boolean | null>): Promise<void> => {
-    const answer = await fetchCode();
-    if (answer !== false && mounted.current) startCountdown();
+  const sendCode = async (fetchCode: () => Promise<boolean | null>): Promise<void> => {
+    if ((await fetchCode()) !== false) startCountdown();
   };
 
-  const send = () => {
+  const tap = () => {
     if (!getVCode || timer.current !== undefined) return;
     // A failed send starts nothing: its toast was shown where it failed.
-    run(() => sendOnce(getVCode)).catch(() => undefined);
+    void send(() => sendCode(getVCode));
   };
 
-  return { canSend, sendText, send };
+  return { canSend, sendText, send: tap };
 }

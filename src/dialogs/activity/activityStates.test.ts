@@ -7,7 +7,7 @@ import {
   HomeAdvertiesIndexItemEntity,
   type ActiveIndexReqEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError, TransportError } from '@/http/request';
 import { GameNoticeState } from './GameNoticeState';
 import { WonderfulActivityState } from './WonderfulActivityState';
 import { deferred, flush } from '@/test/deferred';
@@ -44,7 +44,7 @@ describe('game notices', () => {
 
   it.each([
     ['no notices', () => Promise.resolve([])],
-    ['a failed load', () => Promise.reject(new Error('网络错误'))],
+    ['a failed load', () => Promise.reject(new TransportError(new Error('网络错误')))],
   ])('with %s the text stays empty', async (_case, answer) => {
     vi.spyOn(Api, 'homeAdvertiesIndex').mockImplementation(answer);
     const state = new GameNoticeState();
@@ -146,8 +146,10 @@ describe('activities by category', () => {
 
   it('a failed list or detail load keeps what is shown', async () => {
     vi.spyOn(Api, 'activeCategory').mockResolvedValue(categories('新人专享'));
-    vi.spyOn(Api, 'activeIndex').mockResolvedValueOnce(pageOf(1)).mockRejectedValueOnce(new Error('x'));
-    vi.spyOn(Api, 'activeDetail').mockRejectedValue(new Error('x'));
+    vi.spyOn(Api, 'activeIndex')
+      .mockResolvedValueOnce(pageOf(1))
+      .mockRejectedValueOnce(new BusinessError(0, 'x'));
+    vi.spyOn(Api, 'activeDetail').mockRejectedValue(new BusinessError(0, 'x'));
     const state = new WonderfulActivityState();
     state.start();
     await flush();

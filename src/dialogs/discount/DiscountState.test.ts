@@ -7,7 +7,7 @@ import {
   type ActiveIndexReqEntity,
   type ActivityApplyReqEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError } from '@/http/request';
 import { Overlay } from '@/platform/overlay';
 import { clearLog, readLog } from '@/platform/system/log';
 import { canApply, DiscountState } from './DiscountState';
@@ -75,7 +75,7 @@ describe('"详情"', () => {
   });
 
   it('an entry without id sends nothing; a failed load leaves it folded', async () => {
-    const detail = vi.spyOn(Api, 'activeDetailOfDiscount').mockRejectedValue(new Error('x'));
+    const detail = vi.spyOn(Api, 'activeDetailOfDiscount').mockRejectedValue(new BusinessError(0, 'x'));
     const { state } = newState();
     await state.getActivityDetails(promotion(null));
     expect(detail).not.toHaveBeenCalled();
@@ -125,7 +125,7 @@ describe('"申请"', () => {
 
   it('a failed check is only logged; a refused apply shows no success', async () => {
     vi.spyOn(Api, 'activeCheck').mockRejectedValueOnce(new Error('您已参与过该活动'));
-    const apply = vi.spyOn(Api, 'activeApply').mockRejectedValue(new Error('refused'));
+    const apply = vi.spyOn(Api, 'activeApply').mockRejectedValue(new BusinessError(0, 'refused'));
     const success = vi.spyOn(Overlay, 'success');
     const { state, actions } = newState();
     await state.apply(promotion(1, { id: 92, type: 2 }));

@@ -81,7 +81,7 @@ export class DiscountState {
     if (activity?.type !== ApplyType.apply || activity.id === null) return;
     // A claim: a second tap while it is on its way does nothing.
     const activityId = activity.id;
-    await this.#inFlight.run('apply', () => this.checkActivity(activityId));
+    await this.#inFlight.send('apply', () => this.checkActivity(activityId));
   };
 
   checkActivity = async (activityId: number): Promise<void> => {

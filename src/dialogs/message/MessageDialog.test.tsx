@@ -6,7 +6,7 @@ import {
   MessageIndexItemEntity,
   type MessageIndexReqEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError } from '@/http/request';
 import { Overlay } from '@/platform/overlay';
 import { MessageDetailState, MessageState, idsOfAll } from './MessageState';
 import { MessageDialog } from './MessageDialog';
@@ -60,7 +60,7 @@ describe('the message list', () => {
   });
 
   it('no ids send nothing; a refused deletion keeps the list and shows no success', async () => {
-    const del = vi.spyOn(Api, 'messageDel').mockRejectedValue(new Error('refused'));
+    const del = vi.spyOn(Api, 'messageDel').mockRejectedValue(new BusinessError(0, 'refused'));
     const index = vi.spyOn(Api, 'messageIndex');
     const success = vi.spyOn(Overlay, 'success');
     const state = new MessageState();

@@ -36,8 +36,7 @@ export class MessageState {
   /** Deletes the messages of the ","-joined ids, then loads the list again; no ids, nothing happens. */
   deleteMessage = async (ids: string): Promise<void> => {
     if (ids === '') return;
-    const deleted = await attempt(() => this.#inFlight.run('delete', () => Api.messageDel(ids)));
-    if (deleted !== true) return;
+    if (!(await this.#inFlight.send('delete', () => Api.messageDel(ids)))) return;
     Overlay.success('删除成功');
     await this.fetchMessage();
   };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Length } from '@/ext/boxes';
 import { BasePagingEntity } from '@/http/entity';
 import { attempt } from '@/http/request';
@@ -38,19 +38,16 @@ export function RecordTableDialog({
   columnSpacing,
 }: RecordTableDialogProps) {
   const [shown, setShown] = useState<TablePage>(() => BasePagingEntity.create());
-  const open = useRef(true);
 
   const loadPage = async (page: number): Promise<void> => {
     const answer = await attempt(() => load(page));
-    if (open.current && answer != null) setShown(answer);
+    if (answer != null) setShown(answer);
   };
 
   useEffect(() => {
-    open.current = true;
+    // The page is set when its answer arrives, never while the effect runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadPage(1);
-    return () => {
-      open.current = false;
-    };
     // Once, when the dialog opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

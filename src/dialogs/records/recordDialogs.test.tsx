@@ -10,7 +10,7 @@ import {
   type DepositIndexReqEntity,
   type ProxyIndexValidReqEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, TransportError } from '@/http/request';
 import { clearLog, readLog } from '@/platform/system/log';
 import { DepositRecordDialog, depositRecordColumns } from './DepositRecordDialog';
 import { ProxyBonusGetRecordsDialog } from './ProxyBonusGetRecordsDialog';
@@ -90,7 +90,7 @@ describe('the deposit records', () => {
   it('keep the page shown when a later load fails', async () => {
     vi.spyOn(Api, 'depositIndex')
       .mockResolvedValueOnce(deposits(1, 10, 15))
-      .mockRejectedValueOnce(new Error('网络错误，请检查网络是否通畅'));
+      .mockRejectedValueOnce(new TransportError(new Error('网络错误，请检查网络是否通畅')));
     render(<DepositRecordDialog />);
     await waitFor(() => {
       expect(rowTexts()).toHaveLength(10);
@@ -224,7 +224,7 @@ describe('the agent claim records', () => {
   });
 
   it('log a failed commission load, and keep the empty table', async () => {
-    vi.spyOn(Api, 'proxyIndexIndex').mockRejectedValue(new Error('系统维护'));
+    vi.spyOn(Api, 'proxyIndexIndex').mockRejectedValue(new TransportError(new Error('系统维护')));
     render(<ProxyGetRecordsDialog />);
     await waitFor(() => {
       expect(readLog()).toContain('error:系统维护');

@@ -40,7 +40,7 @@ export function BindingPage({
 }: BindingPageProps) {
   const dialog = useDialog();
   const form = useRef<MyFormState>(null);
-  const [, run] = useInFlight();
+  const [, send] = useInFlight();
   // The send-code actions read the form when their button is tapped, never while rendering.
   // eslint-disable-next-line react-hooks/refs
   const [items] = useState(() => [
@@ -73,7 +73,7 @@ export function BindingPage({
         </p>
       )}
       <div className={styles.actions}>
-        <AddGuesture onTap={() => void run(confirm)}>
+        <AddGuesture onTap={() => void send(confirm)}>
           <MyRoundButton text={bound ? '更换绑定' : '绑定'} width={w(200)} />
         </AddGuesture>
         <AddGuesture

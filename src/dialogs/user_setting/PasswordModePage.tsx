@@ -35,7 +35,7 @@ export function PasswordModePage({
   const [mode, setMode] = useState<UserSettingPasswordPageType>(UserSettingPasswordPageType.Password);
   const passwordForm = useRef<MyFormState>(null);
   const phoneForm = useRef<MyFormState>(null);
-  const [, run] = useInFlight();
+  const [, send] = useInFlight();
 
   const confirm = async (): Promise<void> => {
     const form = mode === UserSettingPasswordPageType.Password ? passwordForm : phoneForm;
@@ -63,7 +63,7 @@ export function PasswordModePage({
         </Show>
       </FormBox>
       <div className={styles.actions}>
-        <AddGuesture onTap={() => void run(confirm)}>
+        <AddGuesture onTap={() => void send(confirm)}>
           <MyRoundButton text="确认" width={w(200)} />
         </AddGuesture>
       </div>

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AddGuesture } from '@/ext/ExWidget';
 import { CacheManager } from '@/manager/CacheManager';
 import { Overlay } from '@/platform/overlay';
 import { h, sp, w } from '@/platform/screen';
 import { Tickets } from '@/platform/state';
+import { quietly } from '@/platform/system/quietly';
 import { MyRoundButton } from '@/widget/MyRoundButton';
 import { SettingPanel } from './SettingPanel';
 import styles from './settingPage.module.css';
@@ -14,21 +15,15 @@ const EMPTY_SIZE = '0.00B';
 /** The app's version and the size of its picture cache, with "清除缓存". */
 export function UserSettingApp() {
   const [size, setSize] = useState(EMPTY_SIZE);
-  const mounted = useRef(true);
   // Only the newest measurement may set the text (a clear outruns the first measure).
   const [measures] = useState(() => new Tickets());
 
   useEffect(() => {
-    mounted.current = true;
     const isNewest = measures.next();
-    CacheManager.loadApplicationCache()
-      .then((text) => {
-        if (mounted.current && isNewest()) setSize(text);
-      })
-      .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
+    void quietly(async () => {
+      const text = await CacheManager.loadApplicationCache();
+      if (isNewest()) setSize(text);
+    });
   }, [measures]);
 
   const clear = async () => {
@@ -44,7 +39,7 @@ export function UserSettingApp() {
       return;
     }
     Overlay.success('缓存清除成功~');
-    if (mounted.current && isNewest()) setSize(measured);
+    if (isNewest()) setSize(measured);
   };
 
   return (

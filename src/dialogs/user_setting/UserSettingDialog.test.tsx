@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LoginResEntity, MemberInfoRespEntity } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError, TransportError } from '@/http/request';
 import { MainGet } from '@/main_get';
 import { CacheManager } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
@@ -42,7 +42,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  UserManager.instance.loggedOut();
   Registry.clear();
   Overlay.dismiss();
 });
@@ -125,7 +124,7 @@ describe('the login password', () => {
   });
 
   it('a refused change leaves the dialog open with everything typed', async () => {
-    vi.spyOn(Api, 'memberDpass').mockRejectedValue(new Error('原密码错误'));
+    vi.spyOn(Api, 'memberDpass').mockRejectedValue(new BusinessError(0, '原密码错误'));
     type('原始密码:', 'wrong');
     type('新密码:', 'next1');
     type('确认密码:', 'next1');
@@ -210,7 +209,7 @@ describe('the phone and e-mail tabs', () => {
     type('原验证码:', '111111');
     type('新邮箱:', 'new@mail.com');
     type('新验证码:', '999999');
-    vi.spyOn(Api, 'memberSetEmail').mockRejectedValue(new Error('验证码错误'));
+    vi.spyOn(Api, 'memberSetEmail').mockRejectedValue(new BusinessError(0, '验证码错误'));
     await tap('更换绑定');
     expect(events).toEqual([]);
     expect(mainGet.userInfo.email).toBe('old@mail.com');
@@ -282,7 +281,7 @@ describe('the volume tab', () => {
 
   it('a failed logout request still ends the session here', async () => {
     signIn();
-    vi.spyOn(Api, 'loginOut').mockRejectedValue(new Error('timeout'));
+    vi.spyOn(Api, 'loginOut').mockRejectedValue(new TransportError(new Error('timeout')));
     openDialog();
     await tap('退出账号');
     expect(events).toEqual(['close']);

@@ -1,7 +1,8 @@
-import { useRef, useState, type ChangeEvent } from 'react';
+import { useState, type ChangeEvent } from 'react';
 import { AddGuesture } from '@/ext/ExWidget';
 import { UserManager } from '@/manager/UserManager';
 import { h, sp, w } from '@/platform/screen';
+import { useInFlight } from '@/platform/state';
 import { quietly } from '@/platform/system/quietly';
 import { MyAudioService } from '@/service/MyAudioService';
 import { ShareData } from '@/utils/ShareData';
@@ -48,7 +49,7 @@ export function UserSettingVolumePage() {
   const [musicVolume, setMusicVolume] = useState(() => StoreHelper.getMusicVolume() ?? 0);
   const [voiceVolume, setVoiceVolume] = useState(() => StoreHelper.getVoiceVolume() ?? 0);
   const [signedIn] = useState(() => UserManager.instance.currentLogin !== null);
-  const leaving = useRef(false);
+  const [, send] = useInFlight();
 
   const changeMusicVolume = (value: number) => {
     setMusicVolume(value);
@@ -66,15 +67,7 @@ export function UserSettingVolumePage() {
     const audio = MyAudioService.instance;
     void quietly(() => audio.playMusic(option.key).then(() => audio.setVolume(musicVolume)));
   };
-  const logout = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    try {
-      await logoutMember(() => dialog?.close());
-    } finally {
-      leaving.current = false;
-    }
-  };
+  const logout = () => send(() => logoutMember(() => dialog?.close()));
 
   return (
     <SettingPanel label="音量设置">

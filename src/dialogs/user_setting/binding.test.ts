@@ -5,7 +5,7 @@ import {
   MemberSetMobileReqEntity,
   SmsSendReqEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError } from '@/http/request';
 import { Overlay } from '@/platform/overlay';
 import { isValidEmail, sendNewEmailCode, sendNewMobileCode, submitEmail, submitMobile } from './binding';
 
@@ -53,7 +53,7 @@ describe('a code to the new phone number', () => {
   });
 
   it('a failed send starts no count-down and says no success', async () => {
-    vi.mocked(Api.sendSms).mockRejectedValue(new Error('refused'));
+    vi.mocked(Api.sendSms).mockRejectedValue(new BusinessError(0, 'refused'));
     const toast = vi.spyOn(Overlay, 'toast');
     expect(await sendNewMobileCode('13800138000')).toBe(false);
     expect(toast).not.toHaveBeenCalled();
@@ -73,7 +73,7 @@ describe('a code to the new e-mail address', () => {
     expect(
       HomeEmailSendReqEntity.toJson(vi.mocked(Api.emailSend).mock.calls[0]?.[0] as HomeEmailSendReqEntity),
     ).toEqual({ email: 'p@mail.com' });
-    vi.mocked(Api.emailSend).mockRejectedValue(new Error('refused'));
+    vi.mocked(Api.emailSend).mockRejectedValue(new BusinessError(0, 'refused'));
     expect(await sendNewEmailCode('p@mail.com')).toBe(false);
   });
 });
@@ -118,7 +118,7 @@ describe('binding an e-mail address', () => {
     expect(await submitEmail(values)).toBe(true);
     const record = vi.mocked(Api.memberSetEmail).mock.calls[0]?.[0] as MemberSetEmailReqEntity;
     expect(MemberSetEmailReqEntity.toJson(record)).toEqual(values);
-    vi.mocked(Api.memberSetEmail).mockRejectedValue(new Error('验证码错误'));
+    vi.mocked(Api.memberSetEmail).mockRejectedValue(new BusinessError(0, '验证码错误'));
     expect(await submitEmail(values)).toBe(false);
   });
 });

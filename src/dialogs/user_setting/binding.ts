@@ -4,10 +4,11 @@ import {
   MemberSetMobileReqEntity,
   SmsSendReqEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, attempt } from '@/http/request';
 import { Overlay } from '@/platform/overlay';
 import { charCount } from '../LoginType';
-import { isPresentAndEmpty, optionalTextOf, refuse, sent, textOf, type FormValues } from './formValues';
+import { refuse } from '../refuse';
+import { isPresentAndEmpty, optionalTextOf, textOf, type FormValues } from './formValues';
 
 const MOBILE_LENGTH = 11;
 
@@ -18,27 +19,21 @@ export function isValidEmail(email: string): boolean {
 
 /** Sends a code to a new phone number; answers whether the field's count-down starts. */
 export async function sendNewMobileCode(mobile: string): Promise<boolean> {
-  if (charCount(mobile) !== MOBILE_LENGTH) {
-    Overlay.toast('请输入正确的手机号');
-    return false;
-  }
+  if (charCount(mobile) !== MOBILE_LENGTH) return refuse('请输入正确的手机号', Overlay.toast);
   const request = SmsSendReqEntity.create();
   request.cid = '86';
   request.mobile = mobile;
-  if (!(await sent(() => Api.sendSms(request)))) return false;
+  if ((await attempt(() => Api.sendSms(request))) === undefined) return false;
   Overlay.toast('发送成功');
   return true;
 }
 
 /** Sends a code to a new e-mail address; answers whether the field's count-down starts. */
 export async function sendNewEmailCode(email: string): Promise<boolean> {
-  if (!isValidEmail(email)) {
-    Overlay.toast('请输入正确的邮箱');
-    return false;
-  }
+  if (!isValidEmail(email)) return refuse('请输入正确的邮箱', Overlay.toast);
   const request = HomeEmailSendReqEntity.create();
   request.email = email;
-  if (!(await sent(() => Api.emailSend(request)))) return false;
+  if ((await attempt(() => Api.emailSend(request))) === undefined) return false;
   Overlay.toast('发送成功');
   return true;
 }
@@ -55,21 +50,18 @@ export async function submitMobile(values: FormValues): Promise<boolean> {
   request.oldCaptcha = optionalTextOf(values, 'old_captcha');
   request.mobile = textOf(values, 'mobile');
   request.captcha = textOf(values, 'captcha');
-  return sent(() => Api.memberSetMobile(request));
+  return (await attempt(() => Api.memberSetMobile(request))) !== undefined;
 }
 
 /** Checks the e-mail form and binds the address; answers whether the server took it. */
 export async function submitEmail(values: FormValues): Promise<boolean> {
   if (isPresentAndEmpty(values, 'old_captcha')) return refuse('请输入原始邮箱验证码');
-  if (!isValidEmail(textOf(values, 'email'))) {
-    Overlay.toast('请输入正确的新邮箱');
-    return false;
-  }
+  if (!isValidEmail(textOf(values, 'email'))) return refuse('请输入正确的新邮箱', Overlay.toast);
   if (textOf(values, 'captcha') === '') return refuse('请输入新邮箱验证码');
   const request = MemberSetEmailReqEntity.create();
   // This record writes an absent old code as an empty text.
   request.oldCaptcha = textOf(values, 'old_captcha');
   request.email = textOf(values, 'email');
   request.captcha = textOf(values, 'captcha');
-  return sent(() => Api.memberSetEmail(request));
+  return (await attempt(() => Api.memberSetEmail(request))) !== undefined;
 }

@@ -1,6 +1,3 @@
-import { attempt } from '@/http/request';
-import { Overlay } from '@/platform/overlay';
-
 /** A form's texts by field key; a field the page did not put into the form has no entry. */
 export type FormValues = Readonly<Record<string, string>>;
 
@@ -17,19 +14,4 @@ export function optionalTextOf(values: FormValues, key: string): string | null {
 /** A field that is in the form and still empty. */
 export function isPresentAndEmpty(values: FormValues, key: string): boolean {
   return values[key] === '';
-}
-
-/** A refused check: its text as an error toast; nothing is sent. */
-export function refuse(text: string): false {
-  Overlay.error(text);
-  return false;
-}
-
-/** Sends a request; a failure was already shown by the request wrapper, so it only answers false. */
-export async function sent(call: () => Promise<unknown>): Promise<boolean> {
-  const done = await attempt(async () => {
-    await call();
-    return true;
-  });
-  return done ?? false;
 }

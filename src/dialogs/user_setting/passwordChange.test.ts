@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MemberDpassReqEntity, MemberMdpassReqEntity } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError } from '@/http/request';
 import { Overlay } from '@/platform/overlay';
 import { submitPasswordChange, type PasswordTarget } from './passwordChange';
 import { UserSettingPasswordPageType as Mode } from './UserSettingPasswordPageType';
@@ -116,7 +116,7 @@ describe('the request of each page and mode', () => {
   });
 
   it('a refused change answers false and adds no toast of its own', async () => {
-    vi.spyOn(Api, 'memberDpass').mockRejectedValue(new Error('原密码错误'));
+    vi.spyOn(Api, 'memberDpass').mockRejectedValue(new BusinessError(0, '原密码错误'));
     const success = vi.spyOn(Overlay, 'success');
     expect(await submitPasswordChange('login', Mode.Password, full)).toBe(false);
     expect(success).not.toHaveBeenCalled();

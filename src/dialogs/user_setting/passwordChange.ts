@@ -1,6 +1,7 @@
 import { MemberDpassReqEntity, MemberMdpassReqEntity } from '@/http/entity';
-import { Api } from '@/http/request';
-import { isPresentAndEmpty, optionalTextOf, refuse, sent, textOf, type FormValues } from './formValues';
+import { Api, attempt } from '@/http/request';
+import { refuse } from '../refuse';
+import { isPresentAndEmpty, optionalTextOf, textOf, type FormValues } from './formValues';
 import { UserSettingPasswordPageType } from './UserSettingPasswordPageType';
 
 /** Which password a page changes: the login password or the withdrawal safe password. */
@@ -46,11 +47,11 @@ export async function submitPasswordChange(
     request.passport = optionalTextOf(values, 'old_password');
     request.newPassport = textOf(values, 'new_password');
     request.newPasswordConfirm = textOf(values, 'new_password_again');
-    return sent(() => operation.byOld(request));
+    return (await attempt(() => operation.byOld(request))) !== undefined;
   }
   const request = MemberMdpassReqEntity.create();
   request.captcha = textOf(values, 'captcha');
   request.newPassport = textOf(values, 'new_password');
   request.newPasswordConfirm = textOf(values, 'new_password_again');
-  return sent(() => operation.byCode(request));
+  return (await attempt(() => operation.byCode(request))) !== undefined;
 }

@@ -48,7 +48,6 @@ afterAll(async () => {
 
 beforeEach(() => {
   fake.control.reset();
-  UserManager.instance.loggedOut();
   StoreHelper.setDefaultUrl(live);
   Overlay.dismiss();
   clearLog();

@@ -1,5 +1,9 @@
+import { RequestError } from '@/platform/state/RequestError';
+
+export { RequestError };
+
 /** Raised by the HTTP client itself: no connection, time-out, a status outside 2xx, a failed interceptor step. */
-export class TransportError extends Error {
+export class TransportError extends RequestError {
   constructor(cause: unknown) {
     super(cause instanceof Error ? cause.message : String(cause), { cause });
     this.name = 'TransportError';
@@ -7,7 +11,7 @@ export class TransportError extends Error {
 }
 
 /** The server refused the call: any business status other than 1. */
-export class BusinessError extends Error {
+export class BusinessError extends RequestError {
   readonly status: number | null;
   readonly info: string | null;
 
@@ -28,7 +32,7 @@ export class EndedSessionError extends BusinessError {
 }
 
 /** The answer body is not a JSON object, or its envelope cannot be read. */
-export class AnswerFormatError extends Error {
+export class AnswerFormatError extends RequestError {
   constructor(cause?: unknown) {
     super('服务器应答格式错误', { cause });
     this.name = 'AnswerFormatError';

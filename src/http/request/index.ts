@@ -1,7 +1,7 @@
 export { Api } from './api';
-export { attempt } from './attempt';
 export { ApiException } from './ApiException';
-export { AnswerFormatError, BusinessError, EndedSessionError, TransportError } from './errors';
+export { attempt } from '@/platform/state/attempt';
+export { AnswerFormatError, BusinessError, EndedSessionError, RequestError, TransportError } from './errors';
 export { MyEncrypt } from './MyEncrypt';
 export { MyDioInterceptors, DOMAIN_LIST_PATH } from './MyDioInterceptors';
 export { RequestClient, requestClient } from './RequestClient';

@@ -1,5 +1,5 @@
 import { Controller, Registry } from '@/platform/state';
-import { Nav } from '@/platform/navigation';
+import { LOBBY_ROUTE, Nav } from '@/platform/navigation';
 import { log } from '@/platform/system/log';
 import { AutoSwitchLineManager, describeFailure } from '@/manager/AutoSwitchLineManager';
 import { MainGet } from '@/main_get';
@@ -30,7 +30,7 @@ export class ConfigGetX extends Controller {
       // The lobby opens with the stored login already restored, never signed out for a moment.
       await session.whenRestored();
       if (this.isClosed) return;
-      Nav.offAll('/dashboard');
+      Nav.offAll(LOBBY_ROUTE);
     } catch (error) {
       log(`fetchLatestLine:${describeFailure(error)}`);
       this.#scheduleRetry();

@@ -8,13 +8,14 @@ import {
   GamePlayurlReqEntity,
   LoginResEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError, TransportError } from '@/http/request';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import { MainGet } from '@/main_get';
 import { UserManager } from '@/manager/UserManager';
 import { Nav } from '@/platform/navigation';
 import { Registry } from '@/platform/state';
 import { DashboardGetX, DashboardIds, HOT_CATEGORY_ID } from './DashboardGetX';
+import { undeclaredMembers } from '@/test/rerenderRule';
 import { deferred, flush } from '@/test/deferred';
 
 const audio = vi.hoisted(() => ({
@@ -106,7 +107,9 @@ describe('opening the lobby', () => {
 
   it('keeps the server order after the hot games; a failed category load asks for no games', async () => {
     const categories = [2, 1].map((id) => GameCategoryItemEntity.fromJson({ id, name: `分类${id}` }));
-    vi.spyOn(Api, 'gameCategory').mockResolvedValueOnce(categories).mockRejectedValueOnce(new Error('x'));
+    vi.spyOn(Api, 'gameCategory')
+      .mockResolvedValueOnce(categories)
+      .mockRejectedValueOnce(new BusinessError(0, 'x'));
     const gameList = vi.spyOn(Api, 'gameList').mockResolvedValue(pageOf([]));
 
     await controller.fetchGameCategory();
@@ -143,7 +146,7 @@ describe('the lobby music', () => {
       expect(playMusic).not.toHaveBeenCalled();
       games.resolve(pageOf([game(1)]));
     } else {
-      categories.reject(new Error('x'));
+      categories.reject(new TransportError(new Error('x')));
     }
     await vi.waitFor(() => {
       expect(playMusic).toHaveBeenCalledTimes(1);
@@ -171,7 +174,7 @@ describe('categories and platforms', () => {
   it('a failed platform load keeps the grid as it was', async () => {
     vi.spyOn(Api, 'gameList').mockResolvedValue(pageOf([game(1)]));
     await controller.fetchGameList({ ishot: '1' });
-    vi.spyOn(Api, 'gamePlatform').mockRejectedValue(new Error('网络错误'));
+    vi.spyOn(Api, 'gamePlatform').mockRejectedValue(new TransportError(new Error('网络错误')));
 
     await controller.fetchGamePlatform('1');
 
@@ -244,7 +247,7 @@ describe('paging of the game list', () => {
     const gameList = vi
       .spyOn(Api, 'gameList')
       .mockResolvedValueOnce(pageOf([game(1)]))
-      .mockRejectedValueOnce(new Error('网络错误'))
+      .mockRejectedValueOnce(new TransportError(new Error('网络错误')))
       .mockResolvedValueOnce(pageOf([game(2)]));
 
     await controller.fetchGameList({ ishot: '1' });
@@ -322,7 +325,7 @@ describe('answers for a list that is no longer chosen', () => {
     const gameList = vi
       .spyOn(Api, 'gameList')
       .mockResolvedValueOnce(pageOf([game(1)]))
-      .mockRejectedValueOnce(new Error('网络错误'))
+      .mockRejectedValueOnce(new TransportError(new Error('网络错误')))
       .mockResolvedValueOnce(pageOf([game(2)]));
     await controller.fetchGameList({ categoryId: '1', platformId: '101' });
 
@@ -418,5 +421,11 @@ describe('tapping a game', () => {
     controller.pushToGame(broken);
 
     expect(to).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the views read', () => {
+  it('every field and getter an observer view reads is declared for it', () => {
+    expect(undeclaredMembers(controller, { observable: ['showGames'] })).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import {
 } from '@/http/entity';
 import { Api, attempt } from '@/http/request';
 import { MainGet } from '@/main_get';
-import { Nav } from '@/platform/navigation';
+import { GAME_ROUTE, Nav } from '@/platform/navigation';
 import { afterNextPaint } from '@/platform/screen';
 import { Controller, Registry } from '@/platform/state';
 import { MyAudioService } from '@/service/MyAudioService';
@@ -186,7 +186,7 @@ export class DashboardGetX extends Controller {
       ishot: this.ishot,
     };
     // one page at a time per list; the page moves on before the request, so a failed page is not asked again
-    await this.once(`load-more:${JSON.stringify(onScreen)}`, () => {
+    await this.send(`load-more:${JSON.stringify(onScreen)}`, () => {
       this.page += 1;
       return this.fetchBaseGameList(gameQuery(onScreen, this.page), true);
     });
@@ -252,6 +252,6 @@ export class DashboardGetX extends Controller {
       // a game without its platform or code cannot be launched
       return;
     }
-    Nav.to('/gameContainer', { arguments: request });
+    Nav.to(GAME_ROUTE, { arguments: request });
   };
 }

@@ -6,12 +6,13 @@ import {
   DepositMethodRespEntity,
   MemberPromoAvailiableItemEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError } from '@/http/request';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { ItemDataOfDropdownMenu } from '@/items';
 import { DepositGet, DepositIds } from './DepositGet';
+import { undeclaredMembers } from '@/test/rerenderRule';
 import { deferred, flush } from '@/test/deferred';
 
 const method = (id: number) => DepositMethodRespEntity.fromJson({ id, name: `方式${id}` });
@@ -73,8 +74,8 @@ describe('opening the page', () => {
     expect(Api.depositChannel).not.toHaveBeenCalled();
     expect(controller.selectPayChannel.id).toBeNull();
 
-    vi.mocked(Api.depositMethod).mockRejectedValue(new Error('维护中'));
-    vi.mocked(Api.promoAvailable).mockRejectedValue(new Error('维护中'));
+    vi.mocked(Api.depositMethod).mockRejectedValue(new BusinessError(0, '维护中'));
+    vi.mocked(Api.promoAvailable).mockRejectedValue(new BusinessError(0, '维护中'));
     await controller.fetchPayMethod();
     await controller.fetchPromo();
     expect(controller.payMethods).toEqual([]);
@@ -217,7 +218,7 @@ describe('submitting', () => {
     });
 
     it.each([
-      ['a refused deposit', new Error('维护中'), null],
+      ['a refused deposit', new BusinessError(0, '维护中'), null],
       ['an answer without payment page', {}, null],
       ['a payment page that is not http(s)', { pay_url: 'javascript:alert(1)' }, '链接无效'],
     ])('closes the tab again for %s', async (_case, json, errorText) => {
@@ -267,12 +268,23 @@ describe('submitting', () => {
     expect(add).toHaveBeenCalledOnce();
     expect(error).not.toHaveBeenCalled();
 
-    pending.reject(new Error('充值金额须在100-5000之间'));
+    pending.reject(new BusinessError(0, '充值金额须在100-5000之间'));
     await first;
     controller.setAmount('100');
     add.mockResolvedValueOnce(DepositAddRespEntity.fromJson({}));
     await controller.onDeposit(null);
     expect(add).toHaveBeenCalledTimes(2);
     expect([controller.selectPayChannel.id, controller.amount]).toEqual([11, '100']);
+  });
+});
+
+describe('what the views read', () => {
+  it('every field and getter an observer view reads is declared for it', () => {
+    expect(
+      undeclaredMembers(controller, {
+        observable: ['amount', 'promos', 'pendingPayUrl'],
+        computed: ['promosOfDropdownMenu'],
+      }),
+    ).toEqual([]);
   });
 });

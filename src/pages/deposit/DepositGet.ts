@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
   DepositAddReqEntity,
   DepositChannelItemEntity,
@@ -54,6 +54,7 @@ export class DepositGet extends Controller {
       amount: observable,
       promos: observableRef,
       pendingPayUrl: observableRef,
+      promosOfDropdownMenu: computed,
       setAmount: action,
       resetAmount: action,
       setPromos: action,
@@ -166,12 +167,10 @@ export class DepositGet extends Controller {
       this.pendingPayUrl = null;
     });
     let answer: DepositAddRespEntity | null = null;
-    const sent = await attempt(() =>
-      this.once(DEPOSIT, async () => {
-        answer = await Api.depositAdd(request);
-      }),
-    );
-    if (sent !== true) {
+    const sent = await this.send(DEPOSIT, async () => {
+      answer = await Api.depositAdd(request);
+    });
+    if (!sent) {
       tab?.close();
       return;
     }

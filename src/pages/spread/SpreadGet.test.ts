@@ -13,7 +13,7 @@ import {
   ProxySubTeamItemEntity,
   ProxySubTeamReqEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError } from '@/http/request';
 import type { JsonValue } from '@/json';
 import { MainGet } from '@/main_get';
 import { Overlay } from '@/platform/overlay';
@@ -21,6 +21,7 @@ import { Registry } from '@/platform/state';
 import { clearLog, readLog } from '@/platform/system/log';
 import { MyUtil } from '@/utils/MyUtil';
 import { SpreadGet, SpreadIds, SpreadTabs } from './SpreadGet';
+import { undeclaredMembers } from '@/test/rerenderRule';
 import { deferred } from '@/test/deferred';
 
 function settle(money: number) {
@@ -138,7 +139,7 @@ describe('the commission claim', () => {
     controller.settle = settle(15);
     const receive = vi
       .spyOn(Api, 'proxyIndexReceive')
-      .mockRejectedValueOnce(new Error('x'))
+      .mockRejectedValueOnce(new BusinessError(0, 'x'))
       .mockResolvedValue(null);
     const reload = vi.spyOn(Api, 'proxyIndexGetSettle').mockResolvedValue(settle(0));
     const success = vi.spyOn(Overlay, 'success');
@@ -154,7 +155,7 @@ describe('the commission claim', () => {
 
   it('a refresh toasts only after success', async () => {
     const success = vi.spyOn(Overlay, 'success');
-    vi.spyOn(Api, 'proxyIndexPromote').mockRejectedValueOnce(new Error('x'));
+    vi.spyOn(Api, 'proxyIndexPromote').mockRejectedValueOnce(new BusinessError(0, 'x'));
     await controller.fetchPromote({ toast: true });
     expect(success).not.toHaveBeenCalled();
 
@@ -191,7 +192,7 @@ describe('team lists', () => {
 
   it('the subordinate list is emptied before its request, so a failure leaves it empty', async () => {
     controller.subordinatePage = pageOf([subordinate(1, '10')]);
-    const sub = vi.spyOn(Api, 'proxySubIndex').mockRejectedValue(new Error('x'));
+    const sub = vi.spyOn(Api, 'proxySubIndex').mockRejectedValue(new BusinessError(0, 'x'));
     const request = ProxySubTeamReqEntity.create();
     (request as { order: string | null }).order = null;
     await controller.fetchMySubordinate({ reqEntity: request });
@@ -244,7 +245,7 @@ describe('team lists', () => {
     controller.subordinatePage = pageOf([subordinate(7, '10')]);
     const fee = vi
       .spyOn(Api, 'proxyAgentRebateSetFee')
-      .mockRejectedValueOnce(new Error('x'))
+      .mockRejectedValueOnce(new BusinessError(0, 'x'))
       .mockResolvedValue(null);
     await controller.setFee('7', '20');
     expect(controller.subordinatePage.lists[0]?.agentRate).toBe('10');
@@ -309,7 +310,7 @@ describe('dividends', () => {
     const team = vi
       .spyOn(Api, 'proxyDividendsTeam')
       .mockResolvedValueOnce(pageOf([]))
-      .mockRejectedValueOnce(new Error('boom'));
+      .mockRejectedValueOnce(new BusinessError(0, 'boom'));
     await controller.fetchDividendTeam({ page: '2', type: '1' });
     await controller.fetchDividendTeam();
     expect(team.mock.calls.map(([r]) => ProxyDividendsTeamReqEntity.toJson(r))).toEqual([
@@ -324,7 +325,7 @@ describe('dividends', () => {
     const claim = deferred<JsonValue>();
     const receive = vi
       .spyOn(Api, 'proxyDividendsReceive')
-      .mockRejectedValueOnce(new Error('x'))
+      .mockRejectedValueOnce(new BusinessError(0, 'x'))
       .mockReturnValue(claim.promise);
     await controller.getBonusOfDividends();
     expect(controller.dividendClaimable).toBe(true);
@@ -391,5 +392,26 @@ describe('agent rebates', () => {
       { page: '1', start_time: '2026-12-01', end_time: '2026-12-31' },
     ]);
     expect(controller.rebateOverview.money).toBe(9);
+  });
+});
+
+describe('what the views read', () => {
+  it('every field and getter an observer view reads is declared for it', () => {
+    expect(
+      undeclaredMembers(controller, {
+        observable: [
+          'selectedTabKey',
+          'promote',
+          'settle',
+          'dividendClaimable',
+          'myDividendSummary',
+          'teamDividendSummary',
+          'rebateOverview',
+          'agentModelText',
+          // Made observable with the level state's change; passes once that is merged.
+          'levelOptions',
+        ],
+      }),
+    ).toEqual([]);
   });
 });

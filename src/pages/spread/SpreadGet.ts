@@ -25,9 +25,9 @@ import { Controller, Registry } from '@/platform/state';
 import { log } from '@/platform/system/log';
 import { MyUtil } from '@/utils/MyUtil';
 import { readBalance, readDecimalNumber } from '@/utils/numberText';
-import { BasicColumn, ItemDataOfSingleTable, type ItemDataOfDropdownMenu } from '@/items';
+import { BasicColumn, ItemDataOfSingleTable, levelOption, type ItemDataOfDropdownMenu } from '@/items';
 import type { KeySink } from '@/widget/keySink';
-import { levelOption, money2 } from './spreadRules';
+import { money2 } from './spreadRules';
 
 /** The rebuild ids of the agent programme's lists. */
 export const SpreadIds = {
@@ -200,7 +200,7 @@ export class SpreadGet extends Controller {
       Overlay.error(NOTHING_TO_CLAIM);
       return;
     }
-    if (!(await this.sent('commission', () => Api.proxyIndexReceive()))) return;
+    if (!(await this.send('commission', () => Api.proxyIndexReceive()))) return;
     Overlay.success('领取成功');
     await this.fetchSettle();
   };
@@ -246,7 +246,7 @@ export class SpreadGet extends Controller {
     const request = ProxyIndexSetlevelReqEntity.create();
     request.memberId = memberId;
     request.levelId = levelId;
-    const done = await this.sent(`setLevel:${memberId}`, () => Api.proxyIndexSetLevel(request));
+    const done = await this.send(`setLevel:${memberId}`, () => Api.proxyIndexSetLevel(request));
     if (done) Overlay.success('设置成功');
     return done;
   };
@@ -256,7 +256,7 @@ export class SpreadGet extends Controller {
     const param = AgentRebateSetfeeParamEntity.create();
     param.subid = subId;
     param.fee = fee;
-    const done = await this.sent(`setFee:${subId}`, () => Api.proxyAgentRebateSetFee(param));
+    const done = await this.send(`setFee:${subId}`, () => Api.proxyAgentRebateSetFee(param));
     if (done) this.updateFee(subId, fee);
     return done;
   };
@@ -328,7 +328,7 @@ export class SpreadGet extends Controller {
   };
 
   getBonusOfDividends = async (): Promise<void> => {
-    if (!(await this.sent('dividends', () => Api.proxyDividendsReceive()))) return;
+    if (!(await this.send('dividends', () => Api.proxyDividendsReceive()))) return;
     runInAction(() => {
       this.dividendClaimable = false;
     });
@@ -380,7 +380,7 @@ export class SpreadGet extends Controller {
       Overlay.error(NOTHING_TO_CLAIM);
       return;
     }
-    if (!(await this.sent('rebate', () => Api.proxyAgentRebateReceive()))) return;
+    if (!(await this.send('rebate', () => Api.proxyAgentRebateReceive()))) return;
     Overlay.success('领取成功');
     mainGet.updateAgentBalance();
     // The member record changed in place, unseen by its observers: rebuild the claim panel by id.
@@ -393,10 +393,5 @@ export class SpreadGet extends Controller {
   private async load<T>(operation: () => Promise<T | null>): Promise<T | undefined> {
     const answer = await attempt(operation);
     return answer == null || this.isClosed ? undefined : answer;
-  }
-
-  /** True when the request of `key` was sent (none of the same key was in flight) and succeeded. */
-  private async sent(key: string, operation: () => Promise<unknown>): Promise<boolean> {
-    return (await attempt(() => this.once(key, operation))) === true;
   }
 }

@@ -9,15 +9,6 @@ export function splitLinks(linkText: string): { first: string; second: string | 
   return { first: parts[0] ?? '', second: parts[parts.length - 1] ?? '' };
 }
 
-export function levelOption(level: { readonly id: number; readonly odds: number }): ItemDataOfDropdownMenu {
-  return ItemDataOfDropdownMenu({
-    key: String(level.id),
-    title: String(level.odds),
-    code: '',
-    isDefault: false,
-  });
-}
-
 /** The levels a subordinate may be given: never one below the odds it holds now. */
 export function grantableOptions(
   options: readonly ItemDataOfDropdownMenu[],

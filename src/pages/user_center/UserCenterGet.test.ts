@@ -6,11 +6,12 @@ import {
   MemberIndexValidItemEntity,
   MemberChangelogIndexReqEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError, TransportError } from '@/http/request';
 import { MainGet } from '@/main_get';
 import { Registry } from '@/platform/state';
 import { UserCenterGet, UserCenterIds, UserCenterTab } from './UserCenterGet';
 import { flush } from '@/test/deferred';
+import { undeclaredMembers } from '@/test/rerenderRule';
 import { stubEveryOperation } from '@/test/stubApi';
 
 function betPage(...recordIds: string[]) {
@@ -67,7 +68,7 @@ describe('start', () => {
   });
 
   it('a failed summary keeps the zeros', async () => {
-    vi.spyOn(Api, 'memberIndexValid').mockRejectedValue(new Error('网络错误'));
+    vi.spyOn(Api, 'memberIndexValid').mockRejectedValue(new TransportError(new Error('网络错误')));
     const controller = Registry.put(UserCenterGet, new UserCenterGet());
     await flush();
     expect(summaryOf(controller)).toEqual(['本周业绩=0', '保底等级=0', '本周充值=0', '本周提现=0']);
@@ -138,9 +139,17 @@ describe('record loads', () => {
 
   it('a failed load keeps the page shown', async () => {
     const controller = Registry.put(UserCenterGet, new UserCenterGet());
-    vi.spyOn(Api, 'betIndex').mockResolvedValueOnce(betPage('A1')).mockRejectedValueOnce(new Error('x'));
+    vi.spyOn(Api, 'betIndex')
+      .mockResolvedValueOnce(betPage('A1'))
+      .mockRejectedValueOnce(new BusinessError(0, 'x'));
     await controller.fetchBetData();
     await controller.fetchBetData(MemberBetIndexReqEntity.create());
     expect(controller.betData.lists.map((bet) => bet.recordId)).toEqual(['A1']);
+  });
+});
+
+describe('what the views read', () => {
+  it('every field and getter an observer view reads is declared for it', () => {
+    expect(undeclaredMembers(new UserCenterGet(), { observable: ['selectedKey', 'summary'] })).toEqual([]);
   });
 });

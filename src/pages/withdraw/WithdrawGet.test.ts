@@ -10,13 +10,14 @@ import {
   WithdrawConfigRespEntity,
   WithdrawIndexReqEntity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError, TransportError } from '@/http/request';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import { MainGet } from '@/main_get';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { ItemDataOfDropdownMenu } from '@/items';
 import { WITHDRAW_BONUS_ID, WithdrawGet, WithdrawTabKeys } from './WithdrawGet';
+import { undeclaredMembers } from '@/test/rerenderRule';
 import { deferred } from '@/test/deferred';
 
 function account(json: Record<string, unknown>): WithdrawAccountItemEntity {
@@ -138,7 +139,7 @@ describe('accounts', () => {
     vi.spyOn(Api, 'withdrawAccount')
       .mockReturnValueOnce(first.promise)
       .mockResolvedValueOnce([account(bank)])
-      .mockRejectedValueOnce(new Error('refused'));
+      .mockRejectedValueOnce(new BusinessError(0, 'refused'));
     const older = controller.fetchWithdrawAccount();
     await controller.fetchWithdrawAccount();
     first.resolve([account(bank), account(usdt)]);
@@ -175,7 +176,7 @@ describe('a withdrawal', () => {
   });
 
   it('that fails shows no success and reloads nothing', async () => {
-    vi.spyOn(Api, 'withdrawAdd').mockRejectedValue(new Error('安全码错误'));
+    vi.spyOn(Api, 'withdrawAdd').mockRejectedValue(new BusinessError(0, '安全码错误'));
     await controller.doWithdraw({ amount: '10', password: '1' });
     expect(Overlay.item).toBeNull();
     expect(mainGet.updateBalanceAll).not.toHaveBeenCalled();
@@ -204,7 +205,7 @@ describe('a withdrawal', () => {
     const first = controller.doWithdraw({ amount: '10', password: '1' });
     await controller.doWithdraw({ amount: '10', password: '1' });
     expect(add).toHaveBeenCalledTimes(1);
-    pending.reject(new Error('network'));
+    pending.reject(new TransportError(new Error('network')));
     await first;
     await controller.doWithdraw({ amount: '10', password: '1' });
     expect(add).toHaveBeenCalledTimes(2);
@@ -298,5 +299,16 @@ describe('the subordinate-withdrawal bonus', () => {
     one.resolve(pageOf(1));
     await first;
     expect(controller.bonusPage.page).toBe(2);
+  });
+});
+
+describe('what the views read', () => {
+  it('every field and getter an observer view reads is declared for it', () => {
+    expect(
+      undeclaredMembers(controller, {
+        observable: ['selectedTab', 'accounts', 'isUsdtMode', 'bonusConfig'],
+        computed: ['dataOfDropdown'],
+      }),
+    ).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import {
   BasePagingEntity,
@@ -57,6 +57,9 @@ export class WithdrawGet extends Controller {
       accounts: observableRef,
       isUsdtMode: observable,
       bonusConfig: observableRef,
+      dataOfDropdown: computed,
+      canContinueToAdd: computed,
+      availableToReceive: computed,
       selectTab: action,
       checkUsdtMode: action,
       resetMode: action,
@@ -156,7 +159,7 @@ export class WithdrawGet extends Controller {
   /** The withdrawal tab's "立即提现": checks in their order, then one request; the form keeps its texts. */
   doWithdraw = async (values: Record<string, string>): Promise<void> => {
     // One request at a time for each money action; a second tap meanwhile is ignored.
-    await this.once('withdraw', async () => {
+    await this.send('withdraw', async () => {
       const amount = values['amount'] ?? '';
       const password = values['password'] ?? '';
       const account = this.selectedAccount;
@@ -169,7 +172,7 @@ export class WithdrawGet extends Controller {
       request.amount = amount;
       request.accountId = account.key;
       request.password = password;
-      if ((await attempt(() => Api.withdrawAdd(request))) === undefined) return;
+      await Api.withdrawAdd(request);
       Overlay.success('提现申请成功');
       this.mainGet.updateBalanceAll();
     });
@@ -177,16 +180,14 @@ export class WithdrawGet extends Controller {
 
   /** Every game-platform balance back to the central wallet. */
   oneOut = async (): Promise<void> => {
-    await this.once('oneOut', async () => {
-      if ((await attempt(() => Api.transferOneOut())) === undefined) return;
-      Overlay.success('全部转回成功~');
-      void this.mainGet.fetchUseInfo();
-    });
+    if (!(await this.send('oneOut', () => Api.transferOneOut()))) return;
+    Overlay.success('全部转回成功~');
+    void this.mainGet.fetchUseInfo();
   };
 
   /** The transfer tab's "提交": checks in their order, then one request; nothing is reloaded. */
   transfer = async (input: TransferInput): Promise<void> => {
-    await this.once('transfer', async () => {
+    await this.send('transfer', async () => {
       const refusal = transferRefusal(this.mainGet, input);
       if (refusal) {
         showRefusal(refusal);
@@ -197,7 +198,7 @@ export class WithdrawGet extends Controller {
       request.passport = input.passport;
       request.uid = input.uid;
       request.realname = input.realname;
-      if ((await attempt(() => Api.interchange(request))) === undefined) return;
+      await Api.interchange(request);
       Overlay.success('提交成功');
     });
   };
@@ -238,9 +239,7 @@ export class WithdrawGet extends Controller {
       Overlay.info('可领取金额不足!');
       return;
     }
-    await this.once('receive', async () => {
-      if ((await attempt(() => Api.withdrawBonusReceive())) === undefined) return;
-      Overlay.success('领取成功～');
-    });
+    if (!(await this.send('receive', () => Api.withdrawBonusReceive()))) return;
+    Overlay.success('领取成功～');
   };
 }

@@ -117,9 +117,15 @@ export class Navigator {
    */
   back(): boolean {
     if (this.#intercepted()) return true;
-    if (this.stack.length <= 1) return false;
-    this.popTo(this.stack.length - 1);
-    this.#traverse(-1);
+    return this.backTo(this.stack.length - 1);
+  }
+
+  /** Pops every page above the `depth` lowest ones, past any back interceptor; false when there was none. */
+  backTo(depth: number): boolean {
+    if (depth < 1 || depth >= this.stack.length) return false;
+    const steps = this.stack.length - depth;
+    this.popTo(depth);
+    this.#traverse(-steps);
     return true;
   }
 

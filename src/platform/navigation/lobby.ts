@@ -1,15 +1,19 @@
 import { Nav } from './Nav';
 import type { Navigator } from './Navigator';
-
-export const LOBBY_ROUTE = '/dashboard';
+import { LOBBY_ROUTE } from './routeNames';
 
 function isOnLobbyAlone(navigator: Navigator): boolean {
   return navigator.current.name === LOBBY_ROUTE && navigator.stack.length === 1;
 }
 
-/** Leaves whatever failed for the lobby; on the lobby alone (or before the start) there is nothing to leave. */
+/**
+ * Leaves for the lobby: back to it when it is right below (it keeps what it showed), else a fresh lobby in place of
+ * the whole stack. On the lobby alone (or before the start) there is nothing to leave.
+ */
 export function goToLobby(navigator: Navigator = Nav): void {
   if (!navigator.isStarted || isOnLobbyAlone(navigator)) return;
+  const { stack } = navigator;
+  if (stack.at(-2)?.name === LOBBY_ROUTE && navigator.backTo(stack.length - 1)) return;
   navigator.offAll(LOBBY_ROUTE);
 }
 
@@ -27,5 +31,5 @@ export function leaveForLobby(
     reload();
     return;
   }
-  navigator.offAll(LOBBY_ROUTE);
+  goToLobby(navigator);
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { cx } from '@/lib/cx';
 import { observer } from 'mobx-react-lite';
 import { Overlay, type OverlayController, type OverlayKind } from './Overlay';
 import styles from './OverlayHost.module.css';
@@ -34,7 +35,7 @@ export const OverlayHost = observer(function OverlayHost({ overlay = Overlay }: 
     <div className={styles['layer']}>
       <div
         key={item.serial}
-        className={[styles['box'], styles['toastRow'], styles[item.kind]].join(' ')}
+        className={cx(styles['box'], styles['toastRow'], styles[item.kind])}
         role={item.kind === 'error' ? 'alert' : 'status'}
         aria-live={item.kind === 'error' ? 'assertive' : 'polite'}
         data-overlay={item.kind}

@@ -5,9 +5,10 @@ type Listener = () => void;
 /**
  * Base of every controller. A view re-renders by one of two rules, never both for one field:
  * - a field read by an `observer` view is declared in `makeObservable(this, {...})` in the constructor, and a
- *   getter that derives from such fields is declared `computed` there;
+ *   getter that derives from such fields only is declared `computed` there (a getter that also reads what MobX
+ *   does not see, such as a record field changed in place, stays a plain getter: a cached value would be stale);
  * - a field read under `useUpdate(id)`/`GetBuilder` is followed by `update([id])` wherever it is assigned.
- * The base also holds the one in-flight guard (`once`, `isBusy`) and the newest-answer ticket (`ticket`).
+ * The base also holds the one in-flight guard (`send`, `isBusy`) and the newest-answer ticket (`ticket`).
  */
 export class Controller {
   #listeners = new Set<{ id: string | undefined; fn: Listener }>();
@@ -37,9 +38,9 @@ export class Controller {
     return this.#inFlight.isBusy(key);
   }
 
-  /** Runs `operation` unless the same key is in flight (a second tap is ignored); answers whether it ran. */
-  protected once(key: string, operation: () => Promise<unknown>): Promise<boolean> {
-    return this.#inFlight.run(key, operation);
+  /** Sends once (a second tap meanwhile is ignored); answers whether it was sent and succeeded (see `InFlight.send`). */
+  protected send(key: string, operation: () => Promise<unknown>): Promise<boolean> {
+    return this.#inFlight.send(key, operation);
   }
 
   /** Marks a new request for a list; the check answers whether it is still the newest one and the controller open. */

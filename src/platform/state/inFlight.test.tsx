@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { autorun } from 'mobx';
 import { describe, expect, test } from 'vitest';
+import { BusinessError } from '@/http/request';
 import { deferred } from '@/test/deferred';
 import { flushAct } from '@/test/flushAct';
 import { Controller, InFlight, Tickets, useInFlight } from '.';
@@ -24,6 +25,19 @@ describe('InFlight', () => {
     expect(await guard.run('setFee:1', () => Promise.resolve(ran.push('after failure')))).toBe(true);
   });
 
+  test('send answers whether it sent and succeeded; a fault of the code is passed on', async () => {
+    const guard = new InFlight();
+    const answer = deferred<null>();
+    const first = guard.send('apply', () => answer.promise);
+    expect(await guard.send('apply', () => Promise.resolve(null))).toBe(false);
+    answer.resolve(null);
+    expect(await first).toBe(true);
+    expect(await guard.send('apply', () => Promise.reject(new BusinessError(0, '余额不足')))).toBe(false);
+    const fault = new TypeError("Cannot read properties of null (reading 'id')");
+    await expect(guard.send('apply', () => Promise.reject(fault))).rejects.toBe(fault);
+    expect(guard.isBusy('apply')).toBe(false);
+  });
+
   test('isBusy is observable', async () => {
     const guard = new InFlight();
     const seen: boolean[] = [];
@@ -38,14 +52,12 @@ describe('InFlight', () => {
 });
 
 describe('tickets', () => {
-  test('only the newest ticket of a list holds; lists are apart; invalidate ends all', () => {
+  test('only the newest ticket of a list holds; lists are apart', () => {
     const tickets = new Tickets();
     const old = tickets.next('bets');
     const newest = tickets.next('bets');
     const wallet = tickets.next('wallet');
     expect([old(), newest(), wallet()]).toEqual([false, true, true]);
-    tickets.invalidate('wallet');
-    expect(wallet()).toBe(false);
   });
 
   test('a hold lasts until the next ticket of its list', () => {

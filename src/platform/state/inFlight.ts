@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { attempt } from './attempt';
 
 /**
  * One request at a time per key: a second call while the first is on its way is ignored. The key clears when
@@ -23,6 +24,14 @@ export class InFlight {
       runInAction(() => this.#busy.delete(key));
     }
   }
+
+  /**
+   * Sends once: runs `operation` unless the key is in flight, and answers whether it ran to its end. A request that
+   * failed in it (the request wrapper has shown why) answers false; any other error is passed on.
+   */
+  async send(key: string, operation: () => Promise<unknown>): Promise<boolean> {
+    return (await attempt(() => this.run(key, operation))) === true;
+  }
 }
 
 /** "Newest answer wins": each request of a list takes a ticket; an answer whose ticket is no longer the newest is dropped. */
@@ -39,10 +48,5 @@ export class Tickets {
   hold(list = ''): () => boolean {
     const mine = this.#latest.get(list) ?? 0;
     return () => (this.#latest.get(list) ?? 0) === mine;
-  }
-
-  /** Makes every ticket taken so far stale (e.g. when the session they belong to ends). */
-  invalidate(list = ''): void {
-    this.#latest.set(list, (this.#latest.get(list) ?? 0) + 1);
   }
 }

@@ -1,30 +1,28 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { InFlight } from './inFlight';
 
 /**
- * A component's one-at-a-time guard for a submit: `run` ignores a call while the previous one is on its way and
- * clears when it ends, either way. `busy` re-renders the component, so a button can show it.
+ * A component's one-at-a-time guard for a submit: `send` ignores a call while the previous one is on its way and
+ * answers whether its operation was sent and succeeded (see `InFlight.send`). `busy` re-renders the component, so a
+ * button can show it.
  */
-export function useInFlight(): [busy: boolean, run: (operation: () => Promise<unknown>) => Promise<boolean>] {
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
+export function useInFlight(): [
+  busy: boolean,
+  send: (operation: () => Promise<unknown>) => Promise<boolean>,
+] {
+  const [inFlight] = useState(() => new InFlight());
   const [busy, setBusy] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const run = useCallback(async (operation: () => Promise<unknown>) => {
-    if (inFlight.current) return false;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await operation();
-      return true;
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
-  return [busy, run];
+  const send = useCallback(
+    (operation: () => Promise<unknown>) =>
+      inFlight.send('', async () => {
+        setBusy(true);
+        try {
+          await operation();
+        } finally {
+          setBusy(false);
+        }
+      }),
+    [inFlight],
+  );
+  return [busy, send];
 }

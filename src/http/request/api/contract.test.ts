@@ -577,7 +577,6 @@ afterAll(async () => {
 beforeEach(() => {
   fake.control.reset();
   StoreHelper.setDefaultUrl(fake.urls.api[0] ?? '');
-  UserManager.instance.loggedOut();
 });
 
 test('the catalogue holds exactly the operations of the table', () => {

@@ -4,7 +4,7 @@ import { DialogHelper } from '@/dialogs/DialogHelper';
 import { BgImage, Show, Visibility } from '@/ext/ExWidget';
 import { MainGet } from '@/main_get';
 import { h, w } from '@/platform/screen';
-import { Registry, useUpdate } from '@/platform/state';
+import { Registry } from '@/platform/state';
 import { ImageView } from '@/widget/ImageView';
 import { passLoginGate } from '../gates';
 import { BalanceWidget } from '@/widget/BalanceWidget';
@@ -15,7 +15,6 @@ import styles from './HeadAppBar.module.css';
 /** The head bar: the player (or sign-in and registration), promotions, logo, balance and settings. */
 export const HeadAppBar = observer(function HeadAppBar() {
   const mainGet = Registry.find(MainGet);
-  useUpdate(mainGet);
   const isLogin = mainGet.isLogin;
   return (
     <BgImage src="assets/images/head_app_bg.png" className={styles.bar} style={{ minHeight: h(104) }}>

@@ -22,7 +22,6 @@ const Avatar = observer(function Avatar({ mainGet }: { mainGet: MainGet }) {
 /** The signed-in player: avatar and name (the member information decides which); a tap opens the user centre. */
 export const HeadInfoLogin = observer(function HeadInfoLogin() {
   const mainGet = Registry.find(MainGet);
-  useUpdate(mainGet);
   const name = memberName(mainGet);
   const nameBox = useRef<HTMLSpanElement>(null);
   useShrinkToFit(nameBox, name);

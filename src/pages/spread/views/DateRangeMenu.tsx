@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ShareData } from '@/utils/ShareData';
 import { MyDropdownMenu } from '@/widget/MyDropdownMenu';
-import { dateRangeOf } from '../dateRangeOf';
+import { dateRangeOf } from '@/items';
 
 /** A dropdown of the date ranges (today back to last month); a pick hands on its first and last day. */
 export function DateRangeMenu({

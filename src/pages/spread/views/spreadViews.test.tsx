@@ -13,18 +13,18 @@ import {
   ProxySubIndexItem1Entity,
   type ProxyDividendsMyItemEntity as DividendAnswer,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError } from '@/http/request';
 import { MainGet } from '@/main_get';
 import { ConfigManager } from '@/manager/ConfigManager';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { copyText } from '@/platform/system/clipboard';
 import { SpreadGet } from '../SpreadGet';
-import { levelOption } from '../spreadRules';
 import { AgentRate } from './AgentRate';
 import { InvitePanel } from './InvitePanel';
 import { MySubordinate } from './MySubordinate';
 import { WholeBoardBonus } from './WholeBoardBonus';
+import { levelOption } from '@/items';
 
 vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn(), CLICK_SOUND: '' }));
 vi.mock('@/platform/system/clipboard', () => ({
@@ -191,7 +191,7 @@ describe('the direct subordinates', () => {
           answerFirst = resolve;
         }),
       )
-      .mockRejectedValueOnce(new Error('refused'));
+      .mockRejectedValueOnce(new BusinessError(0, 'refused'));
     render(<MySubordinate />);
     const rateOf = (index: number) => {
       const [, rate] = within(screen.getAllByRole('row')[index + 1] as HTMLElement).getAllByRole('combobox');

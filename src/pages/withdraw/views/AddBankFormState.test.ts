@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WithdrawAddAccountReqEntity, WithdrawBankItemEntity } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError, TransportError } from '@/http/request';
 import { Overlay } from '@/platform/overlay';
 import { clearLog, readLog } from '@/platform/system/log';
 import { AddBankFormState } from './AddBankFormState';
@@ -92,7 +92,7 @@ describe('the account dialog', () => {
     state.accountNumber.setText('6222021234567890123');
     const first = state.uploadBank();
     await state.uploadBank();
-    refuse(new Error('该账户已绑定'));
+    refuse(new BusinessError(0, '该账户已绑定'));
     await first;
     expect(add).toHaveBeenCalledTimes(1);
     expect(close).not.toHaveBeenCalled();
@@ -100,7 +100,7 @@ describe('the account dialog', () => {
   });
 
   it('with no bank types loaded can only ask for a type', async () => {
-    vi.spyOn(Api, 'withdrawBanks').mockRejectedValue(new Error('down'));
+    vi.spyOn(Api, 'withdrawBanks').mockRejectedValue(new TransportError(new Error('down')));
     const state = new AddBankFormState(vi.fn(), vi.fn());
     await state.fetchBankType();
     state.accountNumber.setText('6222');

@@ -96,7 +96,7 @@ export class AddBankFormState {
   };
 
   uploadBank = async (): Promise<void> => {
-    await this.#inFlight.run('addAccount', async () => {
+    await this.#inFlight.send('addAccount', async () => {
       const type = this.selectedType;
       const refusal = bankRefusal({
         typeKey: type.key,
@@ -113,7 +113,7 @@ export class AddBankFormState {
       request.accountType = this.isUSDT ? (this.selectedProtocol?.key ?? '') : '';
       request.accountNumber = this.accountNumber.text;
       request.accountExtend = this.accountExtend.text;
-      if ((await attempt(() => Api.withdrawAddAccount(request))) === undefined) return;
+      await Api.withdrawAddAccount(request);
       Overlay.success('添加成功');
       this.onOkay();
     });

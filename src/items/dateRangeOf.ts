@@ -1,4 +1,4 @@
-import type { ItemDataOfDropdownMenu } from '@/items';
+import type { ItemDataOfDropdownMenu } from './ItemDataOfDropdownMenu';
 
 /** The [first day, last day] a date-range option carries, or null for any other option. */
 export function dateRangeOf(option: ItemDataOfDropdownMenu): [string, string] | null {

@@ -258,7 +258,7 @@ export class SpreadGet extends Controller {
     });
   };
 
-  /** The level a member holds at the server: the last one set here since the list was asked for, else the list's. */
+  /** The level the server holds for a member: the last one set since the list was asked for, else the list's. */
   heldLevel(memberId: string, listed: HeldLevel): HeldLevel {
     const confirmed = this.#confirmedLevels.get(memberId);
     if (confirmed === undefined) return listed;

@@ -1,5 +1,6 @@
 // The deposit page as a player uses it: methods and channels, a deposit that opens its payment page and shows in
 // the records, a USDT deposit with its QR code, the amount checks, and the answers that arrive too late or twice.
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DepositPage, REFUSE_BLANK_TABS } from './pages/depositPage';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
@@ -168,17 +169,30 @@ test('a method without channels leaves nothing to pay through: the submit asks f
   expect(await fakePlatform.requests(DEPOSIT_ADD)).toEqual([]);
 });
 
+/** Submits 500 through 网银直连 with the answer held at the server; the tab opened in the tap. */
+async function submitHeld(deposit: DepositPage): Promise<Page> {
+  await deposit.channel('网银直连').click();
+  await deposit.chip('500').click();
+  await fakePlatform.fault({ path: DEPOSIT_ADD, kind: 'hold', times: 1 });
+  const popup = deposit.page.context().waitForEvent('page', { timeout: 2000 });
+  await deposit.submit();
+  return popup;
+}
+
+/** "去支付" opens the payment page, and is gone once used. */
+async function payThroughGoPay(deposit: DepositPage): Promise<void> {
+  const popup = deposit.page.context().waitForEvent('page');
+  await deposit.goPay.click();
+  await (await popup).waitForURL(PAY_PAGE);
+  await deposit.goPay.waitFor({ state: 'detached' });
+}
+
 describe('the payment page', () => {
   test('of an answer that takes 6 s opens in the tab of the tap', async () => {
     const deposit = await openDeposit();
-    await deposit.channel('网银直连').click();
-    await deposit.chip('500').click();
-    await fakePlatform.fault({ path: DEPOSIT_ADD, kind: 'hold', times: 1 });
-    const popup = deposit.page.context().waitForEvent('page', { timeout: 2000 });
-    await deposit.submit();
     // The tab is there while the answer is still held at the server.
-    const tab = await popup;
-    expect(await fakePlatform.requests(DEPOSIT_ADD)).toHaveLength(1);
+    const tab = await submitHeld(deposit);
+    await expect.poll(async () => (await fakePlatform.requests(DEPOSIT_ADD)).length).toBe(1);
     expect(await tab.evaluate(() => window.opener === null)).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 6000));
     await fakePlatform.clearFaults();
@@ -192,9 +206,51 @@ describe('the payment page', () => {
     await deposit.chip('500').click();
     await deposit.submit();
     await deposit.overlay.toast('已经提交充值申请!').waitFor();
-    const popup = deposit.page.context().waitForEvent('page');
-    await deposit.goPay.click();
-    await (await popup).waitForURL(PAY_PAGE);
-    await deposit.goPay.waitFor({ state: 'detached' });
+    await payThroughGoPay(deposit);
+  });
+});
+
+describe('the way to pay and the amount sent', () => {
+  test('a waiting tab the player closed before the answer leaves "去支付", which opens the payment page', async () => {
+    const deposit = await openDeposit();
+    const waiting = await submitHeld(deposit);
+    await expect.poll(() => waiting.evaluate(() => document.body.textContent)).toBe('支付页面加载中...');
+    await expect.poll(async () => (await fakePlatform.requests(DEPOSIT_ADD)).length).toBe(1);
+    await waiting.close();
+
+    await fakePlatform.clearFaults();
+    await deposit.overlay.toast('已经提交充值申请!').waitFor();
+    await payThroughGoPay(deposit);
+  });
+
+  test('a chip carried to a channel that shows it unpicked and no field is refused, unsent', async () => {
+    const deposit = await openDeposit();
+    await deposit.method('支付宝').click();
+    await deposit.channel('支付宝H5').click();
+    await deposit.chip('100').click();
+    expect(await deposit.amountField.inputValue()).toBe('100');
+
+    await deposit.channel('支付宝扫码').click();
+    await deposit.chip('100').waitFor();
+    expect(await deposit.chip('100').getAttribute('aria-pressed')).toBe('false');
+    expect(await deposit.amountField.isVisible()).toBe(false);
+    await deposit.submit();
+    await deposit.overlay.errorToast('请选择正确的金额').waitFor();
+    expect(await fakePlatform.requests(DEPOSIT_ADD)).toEqual([]);
+  });
+
+  test('the channels left on screen while another method loads its own are not sent', async () => {
+    const deposit = await openDeposit();
+    await expect.poll(() => deposit.selectedChannel.textContent()).toBe('银联快捷100-50000');
+    await deposit.amountField.fill('300');
+    await fakePlatform.fault({ path: CHANNELS, kind: 'hold', times: 1 });
+    await deposit.method('微信支付').click();
+    await expect.poll(async () => (await fakePlatform.requests(CHANNELS)).length).toBe(2);
+
+    await deposit.submit();
+    await deposit.overlay.errorToast('请选择支付渠道').waitFor();
+    expect(await fakePlatform.requests(DEPOSIT_ADD)).toEqual([]);
+    await fakePlatform.clearFaults();
+    await expect.poll(() => deposit.channelTexts()).toEqual(['微信扫码50-500']);
   });
 });

@@ -130,3 +130,43 @@ test('at the design size a game tile is 1.2 times as tall as it is wide, about s
   expect(columnsShown).toBeGreaterThan(5.5);
   expect(columnsShown).toBeLessThan(7);
 });
+
+describe('a list chosen again', () => {
+  test('pages on at once, while the page its earlier showing asked for is still held', async () => {
+    const { lobby, client: c } = await openLobby(VIEWPORTS[0]);
+    const first = await serverGames({ ...HOT, page: '1' });
+    const second = await serverGames({ ...HOT, page: '2' });
+
+    // Only the first request for page 2 is held back.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const pageTwo: Route[] = [];
+    await c.page.route(
+      (url) => url.pathname === '/home/games/index' && url.searchParams.get('page') === '2',
+      async (route) => {
+        pageTwo.push(route);
+        if (pageTwo.length === 1) await held;
+        await route.continue();
+      },
+    );
+
+    await lobby.scrollGridToEnd();
+    await expect.poll(() => pageTwo.length).toBe(1);
+    await lobby.openCategory('棋牌');
+    await lobby.platformGrid.getByRole('button').first().waitFor();
+    await lobby.openCategory('热门游戏');
+    await expect.poll(() => lobby.gameNames()).toEqual(first);
+
+    await lobby.scrollGridToEnd();
+    await expect.poll(() => pageTwo.length).toBe(2);
+    await expect.poll(() => lobby.gameNames()).toEqual([...first, ...second]);
+
+    const lateAnswer = c.page.waitForResponse((response) => response.request() === pageTwo[0]?.request());
+    release();
+    await lateAnswer;
+    await c.page.waitForTimeout(300);
+    expect(await lobby.gameNames()).toEqual([...first, ...second]);
+  });
+});

@@ -24,6 +24,30 @@ async function queries(path: string): Promise<Record<string, unknown>[]> {
   return (await fakePlatform.requests(path)).map((r) => r.query as Record<string, unknown>);
 }
 
+/** The first direct subordinate's level drop-down, once it offers levels, with a level other than the one shown. */
+async function firstSubordinateLevel(spread: SpreadPage) {
+  await spread.openTab('我的直属');
+  await expect.poll(() => spread.rows('我的直属').count()).toBeGreaterThan(0);
+  const row = spread.rows('我的直属').first();
+  const uid = (await row.locator('td').first().textContent()) ?? '';
+  const level = row.getByRole('combobox').first();
+  await expect.poll(() => level.locator('option:not([disabled])').count()).toBeGreaterThan(1);
+  const shown = await spread.shownChoice(level);
+  const target = (await spread.offered(level)).find((o) => o.text !== shown);
+  if (target === undefined) throw new Error('a second level is expected');
+  return { uid, level, target };
+}
+
+/** The list asked for again shows the member's level as the server holds it. */
+async function expectListedLevel(spread: SpreadPage, uid: string, text: string): Promise<void> {
+  await spread.openTab('我的团队');
+  await spread.openTab('我的直属');
+  const again = spread
+    .rows('我的直属')
+    .filter({ has: spread.page.getByRole('cell', { name: uid, exact: true }) });
+  await expect.poll(() => spread.shownChoice(again.getByRole('combobox').first())).toBe(text);
+}
+
 describe('the overview', () => {
   test('shows the invite link with its QR code; copying it says so once the clipboard holds it', async () => {
     const spread = await open();
@@ -147,30 +171,16 @@ describe('the team screens', () => {
 
   test("a subordinate's new guaranteed level is set and shows in the next list", async () => {
     const spread = await open();
-    await spread.openTab('我的直属');
-    await expect.poll(() => spread.rows('我的直属').count()).toBeGreaterThan(0);
-    const row = spread.rows('我的直属').first();
-    const uid = (await row.locator('td').first().textContent()) ?? '';
-    const level = row.getByRole('combobox').first();
-    await expect.poll(() => level.locator('option:not([disabled])').count()).toBeGreaterThan(1);
-    const shown = await spread.shownChoice(level);
-    const target = (await spread.offered(level)).find((o) => o.text !== shown);
-    expect(target).toBeDefined();
+    const { uid, level, target } = await firstSubordinateLevel(spread);
 
-    await level.selectOption(target?.value ?? '');
+    await level.selectOption(target.value);
     await spread.overlay.toast('设置成功').waitFor();
     expect((await queries('/proxy/index/setLevel')).at(-1)).toEqual({
       member_id: uid,
-      level_id: target?.value,
+      level_id: target.value,
     });
     await expect.poll(() => spread.root.locator('[role="dialog"]').count()).toBe(0);
-
-    await spread.openTab('我的团队');
-    await spread.openTab('我的直属');
-    const again = spread
-      .rows('我的直属')
-      .filter({ has: spread.page.getByRole('cell', { name: uid, exact: true }) });
-    await expect.poll(() => spread.shownChoice(again.getByRole('combobox').first())).toBe(target?.text);
+    await expectListedLevel(spread, uid, target.text);
   });
 
   test('a subordinate whose level is not offered shows no level and can be given the first one', async () => {
@@ -310,5 +320,27 @@ describe('dividends and rebates', () => {
     ]);
     await expect.poll(() => rateOf(0).inputValue()).toBe(first.value);
     await expect.poll(() => rateOf(1).inputValue()).toBe(second.value);
+  });
+});
+
+describe('the guaranteed level cell', () => {
+  test('after a level is set, a refused change leaves the cell at the level the server holds', async () => {
+    const spread = await open();
+    const { uid, level, target } = await firstSubordinateLevel(spread);
+    await level.selectOption(target.value);
+    await spread.overlay.toast('设置成功').waitFor();
+
+    await fakePlatform.fault({
+      path: '/proxy/index/setLevel',
+      kind: 'status0',
+      info: '不能设置该等级',
+      times: 1,
+    });
+    const other = (await spread.offered(level)).find((o) => o.text !== target.text);
+    await level.selectOption(other?.value ?? '');
+    await spread.overlay.errorToast('不能设置该等级').waitFor();
+    expect(await spread.shownChoice(level)).toBe(target.text);
+    expect((await queries('/proxy/index/setLevel')).map((q) => q['member_id'])).toEqual([uid, uid]);
+    await expectListedLevel(spread, uid, target.text);
   });
 });

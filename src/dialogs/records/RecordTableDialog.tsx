@@ -3,6 +3,7 @@ import type { Length } from '@/ext/boxes';
 import { BasePagingEntity } from '@/http/entity';
 import { attempt } from '@/http/request';
 import { w } from '@/platform/screen';
+import { Tickets } from '@/platform/state';
 import type { BasicColumn } from '@/items';
 import { MyTable, type TablePage } from '@/widget/table/MyTable';
 import { BaseWhiteDialogContent } from '../BaseWhiteDialogContent';
@@ -26,7 +27,7 @@ export interface RecordTableDialogProps {
 /**
  * One server list as a table in the light dialog: it loads page 1 when it opens, then every page the table asks
  * for. A failed load keeps the page shown (the request wrapper showed the toast); an answer that arrives after the
- * dialog closed changes nothing.
+ * dialog closed, or after a later page was asked for, changes nothing.
  */
 export function RecordTableDialog({
   titleIcon,
@@ -38,10 +39,13 @@ export function RecordTableDialog({
   columnSpacing,
 }: RecordTableDialogProps) {
   const [shown, setShown] = useState<TablePage>(() => BasePagingEntity.create());
+  // Pages may answer out of order: the one asked for last is the one to show.
+  const [pages] = useState(() => new Tickets());
 
   const loadPage = async (page: number): Promise<void> => {
+    const isNewest = pages.next();
     const answer = await attempt(() => load(page));
-    if (answer != null) setShown(answer);
+    if (isNewest() && answer != null) setShown(answer);
   };
 
   useEffect(() => {

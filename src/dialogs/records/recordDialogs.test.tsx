@@ -102,6 +102,29 @@ describe('the deposit records', () => {
     });
     expect(rowTexts()).toHaveLength(10);
   });
+  it('show the page asked for last when an older page answers after it', async () => {
+    let answerLate: (page: ReturnType<typeof deposits>) => void = () => undefined;
+    vi.spyOn(Api, 'depositIndex')
+      .mockResolvedValueOnce(deposits(1, 10, 30))
+      .mockResolvedValueOnce(deposits(2, 10, 30))
+      .mockReturnValueOnce(
+        new Promise((resolve) => {
+          answerLate = resolve;
+        }),
+      )
+      .mockResolvedValueOnce(deposits(1, 10, 30));
+    render(<DepositRecordDialog />);
+    await screen.findByLabelText('第1页');
+    fireEvent.click(screen.getByRole('button', { name: '下一页' }));
+    await screen.findByLabelText('第2页');
+    fireEvent.click(screen.getByRole('button', { name: '下一页' }));
+    fireEvent.click(screen.getByRole('button', { name: '上一页' }));
+    await screen.findByLabelText('第1页');
+    answerLate(deposits(3, 10, 30));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.getByLabelText('第1页')).toBeInTheDocument();
+    expect(rowTexts()[0]?.[4]).toBe('D1-0');
+  });
 });
 
 describe('state texts', () => {

@@ -70,3 +70,10 @@ it('the safe password dialog closes after a change, and the safe password then c
   expect(events).toEqual(['success 修改安全码成功', 'close']);
   expect(mainGet.isInitialWpass).toBe(true);
 });
+
+it('the safe password page asks the browser for no stored password in any of its safe-code fields', () => {
+  mainGet.userInfo = MemberInfoRespEntity.fromJson({ username: 'demo', wpwd: '1' });
+  open(<WpassDialog />);
+  const masked = [...document.querySelectorAll('input[type="password"]')];
+  expect(masked.map((field) => field.getAttribute('autocomplete'))).toEqual(Array(5).fill('one-time-code'));
+});

@@ -4,7 +4,7 @@ import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { useDialog } from '../DialogContext';
 import { PasswordModePage } from './PasswordModePage';
-import { boundPhoneCodeItem, maskedItem, newPasswordItems } from './passwordItems';
+import { boundPhoneCodeItem, maskedItem, newPasswordItems, SAFE_CODE_AUTOCOMPLETE } from './passwordItems';
 
 /** Changes (or sets for the first time) the withdrawal safe password. */
 export function UserSettingWPasswordPage() {
@@ -12,23 +12,29 @@ export function UserSettingWPasswordPage() {
   // A member without a safe password has no old one to give: the field is left out.
   const [passwordItems] = useState(() => [
     ...(Registry.find(MainGet).isInitialWpass
-      ? [maskedItem('old_password', '原始安全码:', '请输入原始安全码')]
+      ? [maskedItem('old_password', '原始安全码:', '请输入原始安全码', SAFE_CODE_AUTOCOMPLETE)]
       : []),
-    ...newPasswordItems({
-      label: '新安全码:',
-      hint: '请输入新安全码',
-      againLabel: '确认安全码:',
-      againHint: '请再次输入新安全码',
-    }),
+    ...newPasswordItems(
+      {
+        label: '新安全码:',
+        hint: '请输入新安全码',
+        againLabel: '确认安全码:',
+        againHint: '请再次输入新安全码',
+      },
+      SAFE_CODE_AUTOCOMPLETE,
+    ),
   ]);
   const [phoneItems] = useState(() => [
     boundPhoneCodeItem(),
-    ...newPasswordItems({
-      label: '新安全码:',
-      hint: '请输入新安全码',
-      againLabel: '确认安全码:',
-      againHint: '请再次输入安全码',
-    }),
+    ...newPasswordItems(
+      {
+        label: '新安全码:',
+        hint: '请输入新安全码',
+        againLabel: '确认安全码:',
+        againHint: '请再次输入安全码',
+      },
+      SAFE_CODE_AUTOCOMPLETE,
+    ),
   ]);
   return (
     <PasswordModePage

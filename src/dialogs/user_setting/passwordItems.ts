@@ -2,8 +2,17 @@ import { MainGet } from '@/main_get';
 import { Registry } from '@/platform/state';
 import { FormItemData } from '@/items';
 
-export function maskedItem(key: string, labelName: string, placeHolder: string): FormItemData {
-  return FormItemData({ key, labelName, placeHolder, isInputPwd: true });
+/** The autofill hint of a safe code: a short code typed from memory, never a stored password. */
+export const SAFE_CODE_AUTOCOMPLETE = 'one-time-code';
+
+/** A masked field; `autoComplete` null leaves the hint to the field. */
+export function maskedItem(
+  key: string,
+  labelName: string,
+  placeHolder: string,
+  autoComplete: string | null = null,
+): FormItemData {
+  return FormItemData({ key, labelName, placeHolder, isInputPwd: true, autoComplete });
 }
 
 export interface NewPasswordLabels {
@@ -14,10 +23,13 @@ export interface NewPasswordLabels {
 }
 
 /** The new value and its repetition. */
-export function newPasswordItems(labels: NewPasswordLabels): FormItemData[] {
+export function newPasswordItems(
+  labels: NewPasswordLabels,
+  autoComplete: string | null = null,
+): FormItemData[] {
   return [
-    maskedItem('new_password', labels.label, labels.hint),
-    maskedItem('new_password_again', labels.againLabel, labels.againHint),
+    maskedItem('new_password', labels.label, labels.hint, autoComplete),
+    maskedItem('new_password_again', labels.againLabel, labels.againHint, autoComplete),
   ];
 }
 

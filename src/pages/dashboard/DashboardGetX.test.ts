@@ -321,6 +321,34 @@ describe('answers for a list that is no longer chosen', () => {
     expect(controller.page).toBe(1);
   });
 
+  it('a list chosen again loads more while the old one of the same filters still waits for its page', async () => {
+    const stale = deferred<BasePagingEntity<GameIndexItemEntity> | null>();
+    const gameList = vi
+      .spyOn(Api, 'gameList')
+      .mockResolvedValueOnce(pageOf([game(1)]))
+      .mockReturnValueOnce(stale.promise)
+      .mockResolvedValueOnce(pageOf([game(201, 201)]))
+      .mockResolvedValueOnce(pageOf([game(1)]))
+      .mockResolvedValueOnce(pageOf([game(2)]));
+    await controller.fetchGameList({ categoryId: '1' });
+    const oldLoadMore = controller.fetchGameList({ isLoadMore: true });
+    await controller.fetchGameList({ categoryId: '2' });
+    await controller.fetchGameList({ categoryId: '1' });
+
+    await controller.fetchGameList({ isLoadMore: true });
+    expect(sentQueries(gameList).map((q) => [q['category_id'], q['page']])).toEqual([
+      ['1', '1'],
+      ['1', '2'],
+      ['2', '1'],
+      ['1', '1'],
+      ['1', '2'],
+    ]);
+    expect(controller.games.map((g) => g.id)).toEqual([1, 2]);
+    stale.resolve(pageOf([game(99)]));
+    await oldLoadMore;
+    expect(controller.games.map((g) => g.id)).toEqual([1, 2]);
+  });
+
   it('a failed new list leaves the filters of the list on screen for the next load-more', async () => {
     const gameList = vi
       .spyOn(Api, 'gameList')

@@ -105,6 +105,8 @@ export class DashboardGetX extends Controller {
 
   /** Whether what the game area shows now is still what it showed when the check was taken. */
   #onScreen = this.ticket(ON_SCREEN);
+  /** Counts what the game area has shown: each list on screen has its own load-more guard. */
+  #shown = 0;
 
   constructor() {
     super();
@@ -179,14 +181,16 @@ export class DashboardGetX extends Controller {
       return;
     }
     if (!this.hasMore) return;
+    const list = this.#shown;
     const onScreen: GameFilters = {
       name: this.name,
       categoryId: this.categoryId,
       platformId: this.platformId,
       ishot: this.ishot,
     };
-    // one page at a time per list; the page moves on before the request, so a failed page is not asked again
-    await this.send(`load-more:${JSON.stringify(onScreen)}`, () => {
+    // one page at a time per list on screen (the same filters chosen again make a new list); the page moves on
+    // before the request, so a failed page is not asked again
+    await this.send(`load-more:${String(list)}`, () => {
       this.page += 1;
       return this.fetchBaseGameList(gameQuery(onScreen, this.page), true);
     });
@@ -217,6 +221,7 @@ export class DashboardGetX extends Controller {
   /** Puts a new list or new platforms on screen: every load-more of what was shown before is now stale. */
   #show(games: boolean, id: string): void {
     this.#onScreen = this.ticket(ON_SCREEN);
+    this.#shown += 1;
     this.setShowGames(games);
     this.update([id]);
   }

@@ -122,6 +122,80 @@ describe('choosing a method', () => {
   });
 });
 
+describe('only what the screen shows is sent', () => {
+  const fixed = (id: number, money: string) => channel(id, { fix_money: money });
+  const quick = (id: number, money: string) => channel(id, { fix_money: '', quick_money: money });
+
+  it.each([
+    { case: 'to another fixed-amount channel that also offers the chip', to: fixed(12, '100,500'), kept: '' },
+    { case: 'to a channel with the amount field', to: quick(12, '50,100'), kept: '100' },
+    { case: 'to the same channel again', to: null, kept: '100' },
+  ])('a channel switch $case leaves the amount "$kept"', ({ to, kept }) => {
+    const from = fixed(11, '100,200');
+    controller.payChannels = [from, ...(to ? [to] : [])];
+    controller.updateSelectPayChannel(from);
+    controller.setAmount('100');
+    controller.updateSelectPayChannel(to ?? from);
+    expect(controller.amount).toBe(kept);
+  });
+
+  it('the chip carried to another channel is refused, and nothing is sent', async () => {
+    const error = vi.spyOn(Overlay, 'error');
+    const add = vi.spyOn(Api, 'depositAdd');
+    const from = fixed(11, '100,200');
+    const to = fixed(12, '100,500');
+    controller.payChannels = [from, to];
+    controller.updateSelectPayChannel(from);
+    controller.setAmount('100');
+    controller.updateSelectPayChannel(to);
+    await controller.onDeposit(null);
+    expect(error).toHaveBeenCalledExactlyOnceWith('请选择正确的金额');
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['while they load', (load: ReturnType<typeof deferred<DepositChannelItemEntity[]>>) => load],
+    [
+      'after their load failed',
+      (load: ReturnType<typeof deferred<DepositChannelItemEntity[]>>) => {
+        load.reject(new BusinessError(0, '维护中'));
+        return load;
+      },
+    ],
+  ])('no channel of the method left can be sent %s: "请选择支付渠道"', async (_case, settleLoad) => {
+    await opened();
+    controller.setAmount('300');
+    const error = vi.spyOn(Overlay, 'error');
+    const add = vi.spyOn(Api, 'depositAdd').mockResolvedValue(DepositAddRespEntity.fromJson({}));
+    const load = deferred<DepositChannelItemEntity[]>();
+    vi.mocked(Api.depositChannel).mockReturnValueOnce(load.promise);
+    const loading = controller.fetchPayChannel('2');
+    settleLoad(load);
+    await flush();
+    await controller.onDeposit(null);
+    expect(error).toHaveBeenCalledExactlyOnceWith('请选择支付渠道');
+    expect(add).not.toHaveBeenCalled();
+
+    // Choosing the first method again shows its channels once more: they can be sent.
+    load.resolve([]);
+    await loading;
+    await controller.fetchPayChannel('1');
+    controller.setAmount('300');
+    await controller.onDeposit(null);
+    expect(add).toHaveBeenCalledOnce();
+  });
+
+  it('the channels of the method on screen can be sent while that method loads them again', async () => {
+    await opened();
+    const add = vi.spyOn(Api, 'depositAdd').mockResolvedValue(DepositAddRespEntity.fromJson({}));
+    vi.mocked(Api.depositChannel).mockReturnValueOnce(new Promise(() => undefined));
+    void controller.fetchPayChannel('1');
+    controller.setAmount('300');
+    await controller.onDeposit(null);
+    expect(add).toHaveBeenCalledOnce();
+  });
+});
+
 describe('submitting', () => {
   const promo = ItemDataOfDropdownMenu({ key: '7', title: '首充加送', code: '', isDefault: false });
   const noPromo = ItemDataOfDropdownMenu({ key: '0', title: '不参加优惠', code: '', isDefault: true });
@@ -186,7 +260,13 @@ describe('submitting', () => {
 
   describe('the payment page', () => {
     function fakeTab() {
-      return { opener: {} as unknown, close: vi.fn(), location: { replace: vi.fn() } };
+      return {
+        opener: {} as unknown,
+        closed: false,
+        close: vi.fn(),
+        location: { replace: vi.fn() },
+        document: document.implementation.createHTMLDocument(''),
+      };
     }
 
     async function submitAnswering(
@@ -229,6 +309,39 @@ describe('submitting', () => {
       expect(tab.location.replace).not.toHaveBeenCalled();
       if (errorText === null) expect(error).not.toHaveBeenCalled();
       else expect(error).toHaveBeenCalledWith(errorText);
+    });
+
+    it('says in the waiting tab that the payment page is on its way', () => {
+      const tab = fakeTab();
+      vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
+      vi.spyOn(Api, 'depositAdd').mockReturnValueOnce(new Promise(() => undefined));
+      shown(channel(11));
+      controller.setAmount('100');
+      void controller.onDeposit(null);
+      expect(tab.document.body.textContent).toBe('支付页面加载中...');
+    });
+
+    it('is offered by "去支付" when the player closed the waiting tab before the answer', async () => {
+      const tab = fakeTab();
+      const open = vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
+      const pending = deferred<DepositAddRespEntity | null>();
+      vi.spyOn(Api, 'depositAdd').mockReturnValueOnce(pending.promise);
+      shown(channel(11));
+      controller.setAmount('100');
+      const submit = controller.onDeposit(null);
+      tab.closed = true;
+      pending.resolve(DepositAddRespEntity.fromJson({ pay_url: 'https://pay.example/p/3' }));
+      await submit;
+      expect(controller.pendingPayUrl).toBe('https://pay.example/p/3');
+      controller.openPendingPayment();
+      expect(open).toHaveBeenLastCalledWith('https://pay.example/p/3', '_blank', 'noopener');
+    });
+
+    it('offers no "去支付" for a payment page that is not http(s)', async () => {
+      const error = vi.spyOn(Overlay, 'error');
+      await submitAnswering({ pay_url: 'javascript:alert(1)' }, null);
+      expect(controller.pendingPayUrl).toBeNull();
+      expect(error).toHaveBeenCalledExactlyOnceWith('链接无效');
     });
 
     it('is offered by "去支付" when the browser refused the tab, and opens from that tap', async () => {

@@ -10,6 +10,7 @@ import { Api, attempt } from '@/http/request';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import { Overlay } from '@/platform/overlay';
 import { Controller, Registry } from '@/platform/state';
+import { isHttpUrl } from '@/platform/system/url';
 import { DeviceUtil } from '@/utils/DeviceUtil';
 import { readWholeNumber } from '@/utils/numberText';
 import type { ItemDataOfDropdownMenu } from '@/items';
@@ -17,11 +18,12 @@ import {
   NO_PROMO_KEY,
   getAmountGroupShow,
   isAmountShown,
+  isShowAmountField,
   isShowAmountGroup,
   isUsdtChannel,
   promosOfDropdownMenu,
 } from './depositRules';
-import { openPayTab, type PayTab } from './payTab';
+import { openPayTab, type PayTab, type PayTabOutcome } from './payTab';
 
 /** The rebuild ids of the deposit page's parts. */
 export const DepositIds = {
@@ -45,7 +47,10 @@ export class DepositGet extends Controller {
   promos: MemberPromoAvailiableItemEntity[] = [];
   /** Counts the channel lists stored, so that highlights start again with each new list. */
   channelListVersion = 0;
-  /** The payment page of a deposit whose tab the browser refused: the page offers "去支付" for it. */
+  /** The method last chosen, and the one whose channels the grid shows: only the latter's can be sent. */
+  #chosenMethod: string | null = null;
+  #shownMethod: string | null = null;
+  /** The payment page of a deposit that reached no open tab (refused or closed): the page offers "去支付" for it. */
   pendingPayUrl: string | null = null;
 
   constructor() {
@@ -95,8 +100,14 @@ export class DepositGet extends Controller {
     this.promos = promos;
   }
 
+  /**
+   * Selects a channel. Its chips start unhighlighted, so an amount carried over stays only where the new channel
+   * shows it in its amount field.
+   */
   updateSelectPayChannel(channel: DepositChannelItemEntity): void {
+    const switched = channel !== this.selectPayChannel;
     this.selectPayChannel = channel;
+    if (switched && !isShowAmountField(channel)) this.resetAmount();
     this.update([DepositIds.amountList]);
   }
 
@@ -112,8 +123,10 @@ export class DepositGet extends Controller {
   fetchPayChannel = async (methodId: string): Promise<void> => {
     // The player may choose another method meanwhile: its channels are the ones to show.
     const isCurrent = this.ticket(CHANNELS);
+    this.#chosenMethod = methodId;
     const channels = await attempt(() => Api.depositChannel(methodId));
     if (channels === undefined || !isCurrent()) return;
+    this.#shownMethod = methodId;
     this.payChannels = channels ?? [];
     this.channelListVersion += 1;
     this.update([DepositIds.payChannel]);
@@ -139,7 +152,8 @@ export class DepositGet extends Controller {
   onDeposit = async (promotion: ItemDataOfDropdownMenu | null): Promise<void> => {
     if (this.isBusy(DEPOSIT)) return;
     const channel = this.selectPayChannel;
-    if (channel.id === null || !this.payChannels.includes(channel)) {
+    const ofChosenMethod = this.#shownMethod === this.#chosenMethod && this.payChannels.includes(channel);
+    if (channel.id === null || !ofChosenMethod) {
       Overlay.error('请选择支付渠道');
       return;
     }
@@ -177,7 +191,7 @@ export class DepositGet extends Controller {
     this.handleDepositAnswer(answer, tab);
   };
 
-  /** Opens the payment page of a deposit whose tab the browser refused; the tap itself may open it. */
+  /** Opens the payment page of a deposit that reached no open tab; the tap itself may open it. */
   openPendingPayment = (): void => {
     const url = this.pendingPayUrl;
     if (url === null) return;
@@ -187,7 +201,7 @@ export class DepositGet extends Controller {
     });
   };
 
-  /** A payment page opens in its tab (or is offered by "去支付"); USDT instructions open over the page. */
+  /** A payment page opens in its tab, else is offered by "去支付"; USDT instructions open over the page. */
   private handleDepositAnswer(answer: DepositAddRespEntity | null, tab: PayTab | null): void {
     const info = answer?.info ?? null;
     if (info !== null) {
@@ -201,12 +215,16 @@ export class DepositGet extends Controller {
       tab?.close();
       return;
     }
-    if (tab === null) {
+    const outcome: PayTabOutcome = tab?.go(payUrl) ?? (isHttpUrl(payUrl) ? 'noTab' : 'refused');
+    if (outcome === 'refused') {
+      Overlay.error('链接无效');
+      return;
+    }
+    // The order exists and is unpaid: a page that reached no open tab stays one tap away.
+    if (outcome === 'noTab') {
       runInAction(() => {
         this.pendingPayUrl = payUrl;
       });
-      return;
     }
-    if (!tab.go(payUrl)) Overlay.error('链接无效');
   }
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QuickMenu } from './QuickMenu';
+import { QuickMenu, unfoldsLeft } from './QuickMenu';
 
 vi.mock('@/ext/clickSound', () => ({ playClickSound: vi.fn() }));
 
@@ -42,5 +42,17 @@ describe('the quick menu stays on screen', () => {
     fireEvent(window, new Event(event));
 
     expect(placeOf(button)).toEqual({ x: 390 - SIZE - 8, y: 720 - SIZE - 8 });
+  });
+});
+
+describe('the open menu unfolds where its entries fit', () => {
+  it.each([
+    { at: 'the left edge', x: 8, left: false },
+    { at: 'the middle', x: 400, left: false },
+    { at: 'just where the entries still fit on the right', x: 844 - 8 - 48 - 116, left: false },
+    { at: 'the right edge', x: 844 - 8 - 48, left: true },
+    { at: 'a screen too narrow for either side', x: 60, screen: 180, left: false },
+  ])('at $at: to the left $left', ({ x, screen: width = 844, left }) => {
+    expect(unfoldsLeft(x, 48, 116, width)).toBe(left);
   });
 });

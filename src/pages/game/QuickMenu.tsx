@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { AddGuesture, withClickSound } from '@/ext/AddGuesture';
 import styles from './QuickMenu.module.css';
 
@@ -27,6 +27,14 @@ function insideScreen(point: Point, size: { width: number; height: number }): Po
   return x === point.x && y === point.y ? point : { x, y };
 }
 
+/**
+ * Whether the open menu unfolds to the left of its button at `x`: where its entries (`entries` wide, gap
+ * included) would pass the screen's right edge and fit on the left.
+ */
+export function unfoldsLeft(x: number, button: number, entries: number, screenWidth: number): boolean {
+  return x + button + entries > screenWidth - MARGIN && x - entries >= MARGIN;
+}
+
 function HouseIcon() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.icon}>
@@ -51,10 +59,17 @@ function PlusIcon({ open }: { open: boolean }) {
   );
 }
 
-/** The floating round button of the game page; it unfolds to the right and can be dragged anywhere. */
+/**
+ * The floating round button of the game page; it unfolds to the right (to the left where the entries would leave
+ * the screen) and can be dragged anywhere.
+ */
 export function QuickMenu({ onHome, onReload }: QuickMenuProps) {
   const [open, setOpen] = useState(false);
   const [position, setPosition] = useState<Point>(START);
+  const [screenWidth, setScreenWidth] = useState(() => window.innerWidth);
+  // the widths of the button and of the entries beside it, measured once the menu is open
+  const [widths, setWidths] = useState({ button: 0, entries: 0 });
+  const holder = useRef<HTMLDivElement>(null);
   const fab = useRef<HTMLButtonElement>(null);
   const drag = useRef<{ x: number; y: number; left: number; top: number; moved: boolean } | null>(null);
   const dragged = useRef(false);
@@ -62,6 +77,7 @@ export function QuickMenu({ onHome, onReload }: QuickMenuProps) {
   // a resize or a turn of the device must not leave the button off screen
   useEffect(() => {
     const keepInside = () => {
+      setScreenWidth(window.innerWidth);
       const button = fab.current;
       if (!button) return;
       const size = button.getBoundingClientRect();
@@ -74,6 +90,14 @@ export function QuickMenu({ onHome, onReload }: QuickMenuProps) {
       window.removeEventListener('orientationchange', keepInside);
     };
   }, []);
+
+  useLayoutEffect(() => {
+    const menu = holder.current?.getBoundingClientRect();
+    const button = fab.current?.getBoundingClientRect();
+    if (!open || !menu || !button) return;
+    setWidths({ button: button.width, entries: menu.width - button.width });
+  }, [open]);
+  const toLeft = open && unfoldsLeft(position.x, widths.button, widths.entries, screenWidth);
 
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     if (event.button !== 0) return;
@@ -104,7 +128,11 @@ export function QuickMenu({ onHome, onReload }: QuickMenuProps) {
   });
 
   return (
-    <div className={styles.menu} style={{ left: position.x, top: position.y }}>
+    <div
+      ref={holder}
+      className={toLeft ? `${styles.menu} ${styles.toLeft}` : styles.menu}
+      style={{ left: toLeft ? position.x - widths.entries : position.x, top: position.y }}
+    >
       <button
         ref={fab}
         type="button"

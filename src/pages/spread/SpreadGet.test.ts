@@ -22,6 +22,7 @@ import { clearLog, readLog } from '@/platform/system/log';
 import { MyUtil } from '@/utils/MyUtil';
 import { SpreadGet, SpreadIds, SpreadTabs } from './SpreadGet';
 import { undeclaredMembers } from '@/test/rerenderRule';
+import { levelOption } from '@/items';
 import { deferred } from '@/test/deferred';
 
 function settle(money: number) {
@@ -253,6 +254,45 @@ describe('team lists', () => {
     expect(fee).toHaveBeenCalledTimes(2);
     expect(controller.subordinatePage.lists[0]?.agentRate).toBe('20');
     expect(success).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the level a subordinate holds', () => {
+  const listed = { id: '1', odds: 10 };
+
+  beforeEach(() => {
+    controller.levelOptions = [levelOption({ id: 1, odds: 10 }), levelOption({ id: 3, odds: 80 })];
+  });
+
+  it('is the one the server took, by member id, until a list asked for after the change shows it', async () => {
+    vi.spyOn(Api, 'proxyIndexSetLevel').mockResolvedValue(null);
+    const early = deferred<BasePagingEntity<ProxySubIndexItem1Entity>>();
+    const list = vi.spyOn(Api, 'proxySubIndex').mockReturnValueOnce(early.promise);
+    const before = controller.fetchMySubordinate();
+    expect(await controller.changeLevel('3', '21')).toBe(true);
+    expect(controller.heldLevel('21', listed)).toEqual({ id: '3', odds: 80 });
+    expect(controller.heldLevel('22', listed)).toBe(listed);
+
+    // A list asked for before the change may not know it yet.
+    early.resolve(pageOf([subordinate(21, '0')]));
+    await before;
+    expect(controller.heldLevel('21', listed)).toEqual({ id: '3', odds: 80 });
+
+    list.mockResolvedValueOnce(pageOf([subordinate(21, '0')]));
+    await controller.fetchMySubordinate();
+    expect(controller.heldLevel('21', listed)).toBe(listed);
+  });
+
+  it('stays the last one taken after a refusal, and shows a choice only while it is sent', async () => {
+    const refusal = deferred<JsonValue>();
+    vi.spyOn(Api, 'proxyIndexSetLevel').mockResolvedValueOnce(null).mockReturnValueOnce(refusal.promise);
+    await controller.changeLevel('3', '21');
+    const refused = controller.changeLevel('1', '21');
+    expect(controller.sendingLevel('21')).toBe('1');
+    refusal.reject(new BusinessError(0, '不能设置该等级'));
+    expect(await refused).toBe(false);
+    expect(controller.sendingLevel('21')).toBeUndefined();
+    expect(controller.heldLevel('21', listed)).toEqual({ id: '3', odds: 80 });
   });
 });
 

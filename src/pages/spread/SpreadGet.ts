@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
   AgentRebateIndexDataEntity,
   AgentRebateSetfeeParamEntity,
@@ -24,7 +24,7 @@ import { Overlay } from '@/platform/overlay';
 import { Controller, Registry } from '@/platform/state';
 import { log } from '@/platform/system/log';
 import { MyUtil } from '@/utils/MyUtil';
-import { readBalance, readDecimalNumber } from '@/utils/numberText';
+import { readBalance, readDecimalNumber, readWholeNumber } from '@/utils/numberText';
 import { BasicColumn, ItemDataOfSingleTable, levelOption, type ItemDataOfDropdownMenu } from '@/items';
 import type { KeySink } from '@/widget/keySink';
 import { money2 } from './spreadRules';
@@ -50,6 +50,20 @@ export const SpreadTabs = {
 } as const;
 
 const NOTHING_TO_CLAIM = '当前无可领取佣金';
+
+/** A subordinate's guaranteed level as its cell reads it: the level's id and its odds. */
+export interface HeldLevel {
+  readonly id: string;
+  readonly odds: number;
+}
+
+/** A level the server took for a member, and when (on the controller's level clock). */
+interface ConfirmedLevel {
+  readonly id: string;
+  /** Null when the level is not among the options: the list's odds stand. */
+  readonly odds: number | null;
+  readonly at: number;
+}
 
 function cell(label: string, value: string): ItemDataOfSingleTable {
   return ItemDataOfSingleTable({ label, value });
@@ -110,6 +124,12 @@ export class SpreadGet extends Controller {
   rebateOverview: AgentRebateIndexDataEntity = AgentRebateIndexDataEntity.create();
   rebateStat: AgentRebateStatEntity = AgentRebateStatEntity.create();
   agentModelText = '';
+  /** Levels the server took, by member id, since the subordinate list on screen was asked for. */
+  readonly #confirmedLevels = observable.map<string, ConfirmedLevel>();
+  /** The level chosen for a member while its request is out. */
+  readonly #sendingLevels = observable.map<string, string>();
+  /** Orders level changes against list requests: a list asked for after a change shows what the server holds. */
+  #levelClock = 0;
 
   /** Where the tab list writes the chosen tab. */
   readonly selectTab: KeySink = {
@@ -123,6 +143,7 @@ export class SpreadGet extends Controller {
     makeObservable(this, {
       selectedTabKey: observableRef,
       promote: observableRef,
+      levelOptions: observableRef,
       settle: observableRef,
       dividendClaimable: observableRef,
       myDividendSummary: observableRef,
@@ -221,8 +242,10 @@ export class SpreadGet extends Controller {
     // A record read from elsewhere may come without an order; the list is always ordered.
     (request as { order: string | null }).order ??= 'valid_total';
     const isCurrent = this.ticket(SpreadIds.mySubordinate);
+    const askedAt = this.#levelClock;
     const answer = await this.load(() => Api.proxySubIndex(request));
     if (answer === undefined || !isCurrent()) return;
+    this.#forgetLevelsBefore(askedAt);
     this.subordinatePage = answer;
     this.update([SpreadIds.mySubordinate]);
   };
@@ -230,8 +253,31 @@ export class SpreadGet extends Controller {
   fetchLevels = async (): Promise<void> => {
     const answer = await this.load(Api.proxyIndexGetLevel);
     if (answer === undefined) return;
-    this.levelOptions = answer.map(levelOption);
+    runInAction(() => {
+      this.levelOptions = answer.map(levelOption);
+    });
   };
+
+  /** The level the server holds for a member: the last one set since the list was asked for, else the list's. */
+  heldLevel(memberId: string, listed: HeldLevel): HeldLevel {
+    const confirmed = this.#confirmedLevels.get(memberId);
+    if (confirmed === undefined) return listed;
+    return { id: confirmed.id, odds: confirmed.odds ?? listed.odds };
+  }
+
+  /** The level key chosen for a member while it is being sent, if one is. Observable. */
+  sendingLevel(memberId: string): string | undefined {
+    return this.#sendingLevels.get(memberId);
+  }
+
+  /** A list asked for after these changes answers with what the server holds: they need not stand over it. */
+  #forgetLevelsBefore(askedAt: number): void {
+    runInAction(() => {
+      for (const [memberId, level] of this.#confirmedLevels) {
+        if (level.at <= askedAt) this.#confirmedLevels.delete(memberId);
+      }
+    });
+  }
 
   fetchAchievement = async ({ reqEntity }: { reqEntity?: ProxyIndexValidReqEntity } = {}): Promise<void> => {
     const isCurrent = this.ticket(SpreadIds.achievement);
@@ -241,15 +287,34 @@ export class SpreadGet extends Controller {
     this.update([SpreadIds.achievement]);
   };
 
-  /** Sets a subordinate's guaranteed level; answers whether the server took it. One request per row at a time. */
+  /**
+   * Sets a subordinate's guaranteed level; answers whether the server took it. One request per row at a time: a
+   * choice while one is out is ignored. The row's cell shows the choice while it is sent, then the level taken.
+   */
   changeLevel = async (levelId: string, memberId: string): Promise<boolean> => {
     const request = ProxyIndexSetlevelReqEntity.create();
     request.memberId = memberId;
     request.levelId = levelId;
-    const done = await this.send(`setLevel:${memberId}`, () => Api.proxyIndexSetLevel(request));
+    const done = await this.send(`setLevel:${memberId}`, async () => {
+      runInAction(() => this.#sendingLevels.set(memberId, levelId));
+      try {
+        await Api.proxyIndexSetLevel(request);
+        this.#confirmLevel(memberId, levelId);
+      } finally {
+        runInAction(() => this.#sendingLevels.delete(memberId));
+      }
+    });
     if (done) Overlay.success('设置成功');
     return done;
   };
+
+  #confirmLevel(memberId: string, levelId: string): void {
+    const option = this.levelOptions.find((item) => item.key === levelId);
+    const odds = option === undefined ? null : readWholeNumber(option.title);
+    this.#levelClock += 1;
+    const at = this.#levelClock;
+    runInAction(() => this.#confirmedLevels.set(memberId, { id: levelId, odds, at }));
+  }
 
   /** Sends a subordinate's new rebate rate; on success the row shows it. One request per row at a time. */
   setFee = async (subId: string, fee: string): Promise<boolean> => {

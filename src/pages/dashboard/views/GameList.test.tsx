@@ -203,3 +203,20 @@ describe('the search', () => {
     expect(fetch).toHaveBeenCalledWith({ name: '财神' });
   });
 });
+
+describe('a page that repeats games', () => {
+  it('shows every tile in order, with no two columns or tiles under one key', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    controller.games = [game(1), game(2)];
+    render(<GameList />);
+    act(() => {
+      controller.games = [...controller.games, game(1), game(2), game(3), game(3)];
+      controller.update([DashboardIds.gameList]);
+    });
+    const tiles = screen
+      .getAllByRole('button', { name: /^游戏/ })
+      .map((tile) => tile.getAttribute('aria-label'));
+    expect(tiles).toEqual(['游戏1', '游戏2', '游戏1', '游戏2', '游戏3', '游戏3']);
+    expect(error.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+  });
+});

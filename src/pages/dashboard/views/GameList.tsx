@@ -7,7 +7,6 @@ import { useUpdate } from '@/platform/state';
 import { log } from '@/platform/system/log';
 import { ImageView } from '@/widget/ImageView';
 import { DashboardGetX, DashboardIds } from '../DashboardGetX';
-import { readOr } from '../readOr';
 import { ItemOfGame } from './ItemOfGame';
 import { animateScrollLeft } from './scrollAnimation';
 import styles from './GameList.module.css';
@@ -37,14 +36,17 @@ export function arrowsAt(offset: number): Arrows {
   return offset < ARROW_OFFSET ? NEAR_START : FURTHER_ON;
 }
 
-/** The tiles, rebuilt on "game-list" only: scrolling moves the arrows, never re-renders the tiles. */
+/**
+ * The tiles, rebuilt on "game-list" only: scrolling moves the arrows, never re-renders the tiles. Columns and
+ * tiles are keyed by their place: a page may repeat a game, and the grid only grows at its end or starts anew.
+ */
 const GameTiles = memo(function GameTiles({ controller }: { controller: DashboardGetX }) {
   useUpdate(controller, DashboardIds.gameList);
   return columnsOf(controller.games).map((column, index) => (
-    <div key={readOr(() => column[0]?.id ?? index, index)} className={styles.column}>
+    <div key={index} className={styles.column}>
       {column.map((game, row) => (
         <ItemOfGame
-          key={readOr(() => game.id, row)}
+          key={row}
           game={game}
           onTap={() => {
             controller.pushToGame(game);

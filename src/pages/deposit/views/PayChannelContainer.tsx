@@ -121,7 +121,7 @@ function AmountArea({
   );
 }
 
-/** Offers the payment page of a deposit whose tab the browser refused. */
+/** Offers the payment page of a deposit that reached no open tab. */
 const GoPay = observer(function GoPay({ controller }: { controller: DepositGet }) {
   if (controller.pendingPayUrl === null) return null;
   return (

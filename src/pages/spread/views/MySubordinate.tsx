@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { MainGet } from '@/main_get';
 import { Registry } from '@/platform/state';
@@ -53,26 +54,28 @@ function useShownChoice(present: string): [string, (key: string, send: () => Pro
   return [shown, choose];
 }
 
-/** The guaranteed level: never below the level the subordinate holds; the present one can be sent again. */
-function LevelCell({ row }: { row: TableRow }) {
+/**
+ * The guaranteed level: the one the server holds for the row's member (the choice while it is sent), never
+ * offering a level below it; the present one can be sent again.
+ */
+const LevelCell = observer(function LevelCell({ row }: { row: TableRow }) {
   const controller = SpreadGet.to;
-  const levels = levelsOf(row);
   const memberId = rowText(row, 'id');
-  const [shown, choose] = useShownChoice(levels.id);
+  const held = controller.heldLevel(memberId, levelsOf(row));
   return (
     <InRow>
       <MyDropdownMenu
         placeholder="请选择"
-        selectedKey={shown}
-        items={grantableOptions(controller.levelOptions, levels.odds)}
+        selectedKey={controller.sendingLevel(memberId) ?? held.id}
+        items={grantableOptions(controller.levelOptions, held.odds)}
         repeatable
         onChanged={(option) => {
-          choose(option.key, () => controller.changeLevel(option.key, memberId));
+          void controller.changeLevel(option.key, memberId);
         }}
       />
     </InRow>
   );
-}
+});
 
 /** The rebate rate: only raised, from the larger of the minimum and the present rate, below the agent's own. */
 function RateCell({ row }: { row: TableRow }) {

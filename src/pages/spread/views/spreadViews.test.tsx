@@ -19,7 +19,7 @@ import { ConfigManager } from '@/manager/ConfigManager';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { copyText } from '@/platform/system/clipboard';
-import { SpreadGet } from '../SpreadGet';
+import { SpreadGet, SpreadIds } from '../SpreadGet';
 import { AgentRate } from './AgentRate';
 import { InvitePanel } from './InvitePanel';
 import { MySubordinate } from './MySubordinate';
@@ -225,6 +225,98 @@ describe('the direct subordinates', () => {
     expect(screen.queryByRole('columnheader', { name: '返佣比例' })).toBeNull();
     await user.click(screen.getByRole('cell', { name: '小明' }));
     expect(details).toHaveBeenCalledWith('21');
+  });
+});
+
+describe('the guaranteed level shows the level the server holds', () => {
+  const option = (id: number, odds: number) => levelOption({ id, odds });
+  const levelCell = () => within(screen.getByRole('table', { name: '我的直属' })).getAllByRole('combobox')[0];
+
+  function subordinates(...ids: number[]): void {
+    spread.subordinatePage = {
+      ...BasePagingEntity.create<ProxySubIndexItem1Entity>(),
+      lists: ids.map((id) => ProxySubIndexItem1Entity.fromJson({ id, levels: { id: 1, odds: 10 } })),
+      page: 1,
+      pageSize: 10,
+      totalCount: ids.length,
+    };
+  }
+
+  beforeEach(() => {
+    member({ agent_model: 0 });
+    spread.levelOptions = [option(1, 10), option(2, 50), option(3, 80)];
+  });
+
+  it('after a success, a refused change shows the level set, and only levels from it on are offered', async () => {
+    const user = userEvent.setup();
+    subordinates(21);
+    vi.spyOn(Api, 'proxyIndexSetLevel')
+      .mockResolvedValueOnce(null)
+      .mockRejectedValueOnce(new BusinessError(0, '不能设置该等级'));
+    render(<MySubordinate />);
+    await user.selectOptions(levelCell() as HTMLElement, '2');
+    await vi.waitFor(() => {
+      expect(within(levelCell() as HTMLElement).queryByRole('option', { name: '10' })).toBeNull();
+    });
+    await user.selectOptions(levelCell() as HTMLElement, '3');
+    await vi.waitFor(() => {
+      expect(shownText(levelCell() as HTMLElement)).toBe('50');
+    });
+  });
+
+  it('a second choice while the first is sent is ignored: the cell shows the first, then what the server took', async () => {
+    const user = userEvent.setup();
+    subordinates(21);
+    let answer: (value: null) => void = () => undefined;
+    const setLevel = vi.spyOn(Api, 'proxyIndexSetLevel').mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    render(<MySubordinate />);
+    await user.selectOptions(levelCell() as HTMLElement, '2');
+    await user.selectOptions(levelCell() as HTMLElement, '3');
+    expect(setLevel).toHaveBeenCalledOnce();
+    expect(shownText(levelCell() as HTMLElement)).toBe('50');
+    await act(async () => {
+      answer(null);
+      await Promise.resolve();
+    });
+    expect(shownText(levelCell() as HTMLElement)).toBe('50');
+  });
+
+  it('a row that moves on a redraw keeps the level set for its member, not for its place', async () => {
+    const user = userEvent.setup();
+    subordinates(21, 22);
+    vi.spyOn(Api, 'proxyIndexSetLevel').mockResolvedValue(null);
+    render(<MySubordinate />);
+    await user.selectOptions(levelCell() as HTMLElement, '3');
+    act(() => {
+      subordinates(22, 21);
+      spread.update([SpreadIds.mySubordinate]);
+    });
+    const cells = within(screen.getByRole('table', { name: '我的直属' })).getAllByRole('combobox');
+    expect(cells.map((cell) => shownText(cell))).toEqual(['10', '80']);
+  });
+
+  it('levels that arrive after the list fill its drop-downs', async () => {
+    spread.levelOptions = [];
+    subordinates(21);
+    vi.spyOn(Api, 'proxyIndexGetLevel').mockResolvedValue([
+      ProxyIndexGetlevelItemEntity.fromJson({
+        id: 2,
+        type: 1,
+        tips: '',
+        name: 'L50',
+        per_min: 0,
+        per_max: 0,
+        odds: 50,
+      }),
+    ]);
+    render(<MySubordinate />);
+    expect(within(levelCell() as HTMLElement).queryAllByRole('option', { name: '50' })).toHaveLength(0);
+    await act(() => spread.fetchLevels());
+    expect(within(levelCell() as HTMLElement).getByRole('option', { name: '50' })).toBeInTheDocument();
   });
 });
 

@@ -1,6 +1,6 @@
 import ky, { type KyInstance } from 'ky';
 import { BaseResEntity, type AnswerShape } from '@/http/entity';
-import { parseJson } from '@/json/json_text';
+import { readJson, stringifyJson } from '@/utils/jsonText';
 import { isJsonObject } from '@/json/json_value';
 import { Overlay } from '@/platform/overlay';
 import { ApiException } from './ApiException';
@@ -61,7 +61,7 @@ export class RequestClient {
   /** A plain JSON value with the writer's keys in the writer's order; nothing stays nothing. */
   static _convertRequestData(data: unknown): unknown {
     if (data === undefined || data === null) return undefined;
-    return JSON.parse(JSON.stringify(data)) as unknown;
+    return readJson(stringifyJson(data));
   }
 
   private async _send<T>(
@@ -86,16 +86,12 @@ export class RequestClient {
       const response = await this._dio(url, {
         method,
         headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
+        body: body === undefined ? undefined : stringifyJson(body),
         signal: deadline.signal,
       });
       const contentType = (response.headers.get('content-type') ?? '').split(',')[0]?.trim() ?? '';
       const text = await response.text();
-      const decoded: unknown = isJsonMediaType(contentType)
-        ? text === ''
-          ? null
-          : await parseJson(text)
-        : text;
+      const decoded: unknown = isJsonMediaType(contentType) ? (text === '' ? null : readJson(text)) : text;
       return await onResponse({
         status: response.status,
         contentType: contentType === '' ? null : contentType,

@@ -11,6 +11,7 @@ export const FAULT_KINDS = [
   'encryptNull',
   'http204',
   'http201',
+  'sparseRows',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -24,6 +25,9 @@ export interface Fault {
   info?: string | undefined;
   /** How many requests it answers; without it, every request until reset. */
   times?: number | undefined;
+  /** `sparseRows`: keys every row of the answer's "lists" sends as null, and keys it leaves out. */
+  nullKeys?: string[] | undefined;
+  omitKeys?: string[] | undefined;
 }
 
 export function isFaultKind(kind: unknown): kind is FaultKind {

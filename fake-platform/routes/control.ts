@@ -14,14 +14,26 @@ async function jsonBody(req: Request): Promise<JsonObject> {
   }
 }
 
+function keysOf(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? value.filter((key): key is string => typeof key === 'string') : undefined;
+}
+
 function faultOf(body: JsonObject): Fault | string {
-  const { path, kind, method, info, times } = body;
+  const { path, kind, method, info, times, nullKeys, omitKeys } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a path beginning with "/"';
   if (!isFaultKind(kind)) return `unknown kind ${JSON.stringify(kind)}`;
   if (method !== undefined && method !== 'GET' && method !== 'POST') return 'method must be GET or POST';
   if (times !== undefined && (typeof times !== 'number' || times < 1))
     return 'times must be a positive number';
-  return { path, kind, method, info: typeof info === 'string' ? info : undefined, times };
+  return {
+    path,
+    kind,
+    method,
+    info: typeof info === 'string' ? info : undefined,
+    times,
+    nullKeys: keysOf(nullKeys),
+    omitKeys: keysOf(omitKeys),
+  };
 }
 
 // Fields a scenario may set directly on a member.

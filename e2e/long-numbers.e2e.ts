@@ -12,8 +12,9 @@ import { clientPerTest } from './support/clientPerTest';
 clientPerTest();
 
 describe('19-digit ids', () => {
-  test('the member id shows in the head bar and the invite link; a subordinate gets a level by its id', async () => {
+  test('the member id shows in the head bar and the invite link; a subordinate is managed by its id', async () => {
     await fakePlatform.reset('longIds');
+    await fakePlatform.setMember(DEMO_USER.username, { agentModel: 1, agentRate: 50 });
     const client = await openLobbySignedOut();
     const lobby = new LobbyPage(client.page);
     await signIn(client.page, DEMO_USER.username, DEMO_USER.password);
@@ -36,8 +37,24 @@ describe('19-digit ids', () => {
     const target = (await spread.offered(level)).find((option) => option.text !== shown);
     await level.selectOption(target?.value ?? '');
     await spread.overlay.toast('设置成功').waitFor();
-    const [sent] = (await fakePlatform.requests('/proxy/index/setLevel')).map((r) => r.rawQuery);
-    expect(sent).toBe(`?member_id=${LONG_SUBORDINATE_ID}&level_id=${target?.value ?? ''}`);
+    const [levelSent] = (await fakePlatform.requests('/proxy/index/setLevel')).map((r) => r.rawQuery);
+    expect(levelSent).toBe(`?member_id=${LONG_SUBORDINATE_ID}&level_id=${target?.value ?? ''}`);
+
+    // the rate, sent in a JSON body
+    const rate = row.getByRole('combobox').last();
+    await expect.poll(() => rate.locator('option:not([disabled])').count()).toBeGreaterThan(1);
+    const present = await rate.inputValue();
+    const higher = (await spread.offered(rate)).find((option) => option.value !== present);
+    await rate.selectOption(higher?.value ?? '');
+    await expect.poll(async () => (await fakePlatform.requests('/proxy/agentRebate/setFee')).length).toBe(1);
+    const [feeSent] = (await fakePlatform.requests('/proxy/agentRebate/setFee')).map((r) => r.bodyText);
+    expect(feeSent).toBe(`{"subid":"${LONG_SUBORDINATE_ID}","fee":"${higher?.text ?? ''}"}`);
+
+    await row.getByRole('cell', { name: LONG_SUBORDINATE_ID, exact: true }).click();
+    const details = client.page.getByRole('dialog', { name: '下级详情' });
+    await details.getByText(`UID: ${LONG_SUBORDINATE_ID}`).waitFor();
+    const asked = (await fakePlatform.requests('/proxy/sub/info')).map((r) => r.rawQuery);
+    expect(asked[0]).toContain(`id=${LONG_SUBORDINATE_ID}`);
   });
 });
 

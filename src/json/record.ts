@@ -29,7 +29,7 @@ import { textForm, toBool, type IntId } from './scalar_rules';
  *   });
  *   export type LoginResEntity = RecordOf<typeof LoginResEntity>;
  *
- *   LoginResEntity.create(); LoginResEntity.fromJson(json); LoginResEntity.toJson(rec); JSON.stringify(rec)
+ *   LoginResEntity.create(); LoginResEntity.fromJson(json); LoginResEntity.toJson(rec); stringifyJson(rec)
  *
  * The property names are the fields (lower camel case of the keys); the argument is the JSON key; the order of
  * the properties is the order of reading and writing. `defineRecord` registers the record in the conversion

@@ -22,7 +22,17 @@ export function textForm(value: unknown): string {
     case 'undefined':
       return 'null';
     default:
-      return value === null ? 'null' : stringifyJson(value);
+      return value === null ? 'null' : objectText(value);
+  }
+}
+
+function objectText(value: unknown): string {
+  try {
+    return stringifyJson(value);
+  } catch (error) {
+    // Nested deeper than the engine writes: one conversion error, not a stack overflow on the way.
+    if (error instanceof RangeError) throw new JsonConversionError('value nested too deep to write as text');
+    throw error;
   }
 }
 

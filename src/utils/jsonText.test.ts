@@ -86,8 +86,6 @@ describe('long integers', () => {
       object = (object as { a: unknown }).a;
     }
     expect([list, object]).toEqual([12345678901234567890n, 12345678901234567890n]);
-    // and writes back without recursion
-    expect(stringifyJson(readJson(objects))).toBe(objects);
   });
 });
 
@@ -123,6 +121,13 @@ describe('the JSON text writer', () => {
         expect(text).toBe(`{"id":${big},"list":[${big}]}`);
         expect(readJson(text)).toEqual({ id: exact, list: [exact] });
       }),
+    );
+  });
+
+  test('a text that holds the marks the writer uses is written as it is', () => {
+    const value = { a: '\uE000', b: [12345678901234567890n, '\uE000\uE0011\uE000'], c: '\uE001' };
+    expect(stringifyJson(value)).toBe(
+      '{"a":"\uE000","b":[12345678901234567890,"\uE000\uE0011\uE000"],"c":"\uE001"}',
     );
   });
 

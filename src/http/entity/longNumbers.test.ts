@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { readLog } from '@/platform/system/log';
+import { answer, BaseResEntity, MessageDetailEntity } from './index';
 import {
   jsonConvert,
   RECORD_NAMES,
@@ -12,7 +14,6 @@ import {
   type JsonValue,
 } from '@/json';
 import { SPUtil } from '@/utils/SPUtil';
-import './index';
 
 /** An answer whose every scalar key holds `long`: as the number token, or as the text of its digits. */
 function answerOf(descriptor: AnyRecordDescriptor, long: bigint, asText: boolean): JsonObject {
@@ -78,5 +79,21 @@ describe('19-digit values in every field of every record', () => {
       }),
       { numRuns: 10 },
     );
+  });
+});
+
+describe('nesting 20,000 deep', () => {
+  const depth = 20_000;
+  const deep = `${'['.repeat(depth)}12345678901234567890${']'.repeat(depth)}`;
+
+  it('reads as JSON.parse reads it, or fails one record as a conversion error', () => {
+    const kept = BaseResEntity.fromJson(readJson(`{"status":1,"data":{"a":${deep}}}`), answer.untyped);
+    expect(Array.isArray((kept.data as { a: unknown }).a)).toBe(true);
+
+    const text = `{"status":1,"data":{"title":${deep},"id":"7"}}`;
+    const failed = BaseResEntity.fromJson(readJson(text), answer.record(MessageDetailEntity));
+    expect(failed.status).toBe(1);
+    expect(failed.data).toBeNull();
+    expect(readLog().at(-1)).toMatch(/^asT<MessageDetailEntity> JsonConversionError: value nested too deep/);
   });
 });

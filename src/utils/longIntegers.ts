@@ -3,8 +3,9 @@
 // Fifteen digits and a sign always fit a double exactly; only longer tokens need a closer look.
 const SHORT_TOKEN = 16;
 const INTEGER = /^-?\d+$/;
-// After optional space: a text (its inside captured), a number or literal, or a bracket, comma or colon.
-const TOKEN = /[ \t\n\r]*(?:"((?:[^"\\]+|\\.)*)"|([-\dtfn][^,\]}\s]*)|(.))/y;
+// After space, commas and colons (the text is valid JSON, so the reader's state tells keys from values): a text
+// (its inside captured), a number or literal, or a bracket.
+const TOKEN = /[ \t\n\r,:]*(?:"((?:[^"\\]+|\\.)*)"|([-\dtfn][^,\]}\s]*)|(.))/y;
 
 /**
  * The integer of a decimal integer text ("-" and digits): its number while a double holds it exactly (prints as
@@ -48,19 +49,14 @@ export function readKeepingLongIntegers(text: string): unknown {
     } else if (mark === '{' || mark === '[') {
       value = mark === '{' ? {} : [];
     } else {
-      if (mark === '}' || mark === ']') open.pop();
+      open.pop();
       continue;
     }
     if (top === undefined) root = value;
     else if (Array.isArray(top)) top.push(value);
+    else if (key !== '__proto__') top[key as string] = value;
     // An own key, as JSON.parse makes it: "__proto__" must not reach the prototype.
-    else
-      Object.defineProperty(top, key as string, {
-        value,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
+    else Object.defineProperty(top, key, { value, enumerable: true, writable: true, configurable: true });
     key = undefined;
     if (typeof value === 'object' && value !== null) open.push(value as Container);
   }

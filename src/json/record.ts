@@ -34,8 +34,8 @@ import { textForm, toBool, type IntId } from './scalar_rules';
  * The property names are the fields (lower camel case of the keys); the argument is the JSON key; the order of
  * the properties is the order of reading and writing. `defineRecord` registers the record in the conversion
  * registry under its class name; declare nested records before the records that hold them. Value kinds: text,
- * int, double, num (a number as it arrives), bool, any (a JSON value as it arrives), record, records (list of
- * records), texts (list of texts). Only own keys of the JSON object are read.
+ * int, intId (an identifier, whole beyond 2^53), double, num (a number as it arrives), bool, any (a JSON value as
+ * it arrives), record, records (list of records), texts (list of texts). Only own keys of the JSON object are read.
  * Options: `{ textForm: true }` makes `String(rec)` the JSON text of the writer's map.
  */
 

@@ -1,10 +1,10 @@
 // Reading a 10,000-game page as the client does (its JSON reader plus the record readers), against JSON.parse
-// alone; and the same page holding one integer beyond 2^53, which takes the careful reader.
+// alone; the same page holding one integer beyond 2^53, which takes the careful reader; and the page whose picture
+// paths hold a 17-digit run (a millisecond time and a counter), which must not.
 import { answer, BaseResEntity, GameIndexItemEntity } from '../src/http/entity';
-import { mayHoldLongIntegers } from '../src/json/json_text';
-import { readKeepingLongIntegers } from '../src/json/long_integers';
+import { readJson } from '../src/utils/jsonText';
 
-function makeAnswer(count: number): string {
+function makeAnswer(count: number, picture: (i: number) => string): string {
   const lists: unknown[] = [];
   for (let i = 0; i < count; i++) {
     lists.push({
@@ -19,7 +19,7 @@ function makeAnswer(count: number): string {
       ishot: i % 2,
       isrecom: i % 3 === 0 ? 1 : 0,
       sort: count - i,
-      img: `/uploads/games/${i}.png`,
+      img: picture(i),
       state: 1,
       add_time: '2026-01-05 12:00:00',
     });
@@ -53,21 +53,17 @@ function timeBoth(first: () => unknown, second: () => unknown, rounds: number): 
 
 const shape = answer.page(GameIndexItemEntity);
 
-// The client's reader, synchronous here: its careful part is loaded ahead.
-function parse(text: string): unknown {
-  const value: unknown = JSON.parse(text);
-  return mayHoldLongIntegers(text) ? readKeepingLongIntegers(text) : value;
-}
-
 function measure(text: string): [number, number] {
-  const read = () => BaseResEntity.fromJson(parse(text), shape);
+  const read = () => BaseResEntity.fromJson(readJson(text), shape);
   if (read().data?.lists.length !== 10_000) throw new Error('the page did not read');
   return timeBoth(read, () => JSON.parse(text) as unknown, 80);
 }
 
-const text = makeAnswer(10_000);
+const text = makeAnswer(10_000, (i) => `/uploads/games/${i}.png`);
 const [envelopeMs, parseMs] = measure(text);
 const [longMs, longParseMs] = measure(text.replace('"page":1', '"page":1,"sn":202312261234567890'));
+const runs = makeAnswer(10_000, (i) => `/data/game/1700000000000${String(i).padStart(4, '0')}.png`);
+const [runsMs, runsParseMs] = measure(runs);
 
 const round = (n: number) => Math.round(n * 100) / 100;
 console.log(
@@ -85,6 +81,13 @@ console.log(
       unit: 'ms',
       baseline: round(longParseMs),
       ratio: round(longMs / longParseMs),
+    },
+    {
+      name: 'read a 10,000-game page with 17-digit runs inside its strings',
+      value: round(runsMs),
+      unit: 'ms',
+      baseline: round(runsParseMs),
+      ratio: round(runsMs / runsParseMs),
     },
   ]),
 );

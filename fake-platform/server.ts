@@ -6,7 +6,8 @@ import { PlatformControl } from './http/control';
 import type { AesSettings } from './http/crypto';
 import { buildAesSettings } from './http/env';
 import { asJsonObject, type JsonObject } from './http/input';
-import { envelopeOf, ok, sendEnvelope, shortCircuit } from './http/respond';
+import { privateIdsInBody, privateIdsInQuery, publishIds } from './http/publicIds';
+import { envelopeOf, ok, sendEnvelope, shortCircuit, thinRows } from './http/respond';
 import { agentRoutes } from './routes/agent';
 import { addAssetRoutes } from './routes/assets';
 import { controlRoutes } from './routes/control';
@@ -14,7 +15,7 @@ import { lobbyRoutes } from './routes/lobby';
 import { sessionRoutes } from './routes/session';
 import type { ApiRoute } from './routes/table';
 import { walletRoutes } from './routes/wallet';
-import type { PlatformData } from './state/model';
+import type { PlatformData, PublicId } from './state/model';
 import { PlatformState } from './state/platformState';
 
 export { DEMO_USER, TRANSFER_USER, DEMO_CODE } from './seed/members';
@@ -74,19 +75,25 @@ const CORS = cors({
   maxAge: 600,
 });
 
-async function readBody(c: Context): Promise<{ parsed: JsonObject; logged: unknown }> {
-  if (c.req.method !== 'POST') return { parsed: {}, logged: null };
+interface ReadBody {
+  parsed: JsonObject;
+  logged: unknown;
+  text: string | null;
+}
+
+async function readBody(c: Context, ids: readonly PublicId[]): Promise<ReadBody> {
+  if (c.req.method !== 'POST') return { parsed: {}, logged: null, text: null };
   const text = await c.req.text();
-  if (!text) return { parsed: {}, logged: null };
+  if (!text) return { parsed: {}, logged: null, text: null };
   try {
     const value: unknown = JSON.parse(text);
-    return { parsed: asJsonObject(value), logged: value };
+    return { parsed: asJsonObject(JSON.parse(privateIdsInBody(text, ids))), logged: value, text };
   } catch {
-    return { parsed: {}, logged: text };
+    return { parsed: {}, logged: text, text };
   }
 }
 
-function logRequest(shared: Shared, c: Context, port: number, body: unknown): void {
+function logRequest(shared: Shared, c: Context, port: number, body: Omit<ReadBody, 'parsed'>): void {
   shared.control.log.add({
     method: c.req.method,
     path: c.req.path,
@@ -97,7 +104,9 @@ function logRequest(shared: Shared, c: Context, port: number, body: unknown): vo
       'content-type': c.req.header('content-type') ?? null,
     },
     query: c.req.query(),
-    body,
+    rawQuery: new URL(c.req.url).search,
+    body: body.logged,
+    bodyText: body.text,
     time: Date.now(),
   });
 }
@@ -118,8 +127,9 @@ function apiApp(shared: Shared, port: () => number): Hono {
   addAssetRoutes(app, () => shared.state, shared.control);
   for (const route of API_ROUTES) {
     app.on(route.method, route.path, async (c) => {
-      const { parsed, logged } = await readBody(c);
-      logRequest(shared, c, port(), logged);
+      const ids = shared.state.data.publicIds;
+      const body = await readBody(c, ids);
+      logRequest(shared, c, port(), body);
       const token = c.req.header('access-token') ?? '';
       const fault = shared.control.faults.take(c.req.method, c.req.path, token);
       const early = await shortCircuit(c, fault, shared.control);
@@ -127,15 +137,22 @@ function apiApp(shared: Shared, port: () => number): Hono {
       const envelope = await envelopeOf(() =>
         route.handler({
           state: shared.state,
-          query: c.req.query(),
-          body: parsed,
+          query: privateIdsInQuery(c.req.query(), ids),
+          body: body.parsed,
           token,
           origin: shared.liveOrigin(),
           shareUrls: shared.shareUrls,
           member: () => shared.state.memberOf(token),
         }),
       );
-      return sendEnvelope(c, envelope, fault, shared.control.isEncrypted(c.req.path), shared.aes);
+      return sendEnvelope(
+        c,
+        thinRows(envelope, fault),
+        fault,
+        shared.control.isEncrypted(c.req.path),
+        shared.aes,
+        (text) => publishIds(text, ids),
+      );
     });
   }
   app.notFound((c) =>
@@ -147,7 +164,7 @@ function apiApp(shared: Shared, port: () => number): Hono {
 function domainApp(shared: Shared, port: () => number): Hono {
   const app = baseApp(shared, [DOMAIN_LIST_PATH]);
   app.get(DOMAIN_LIST_PATH, async (c) => {
-    logRequest(shared, c, port(), null);
+    logRequest(shared, c, port(), { logged: null, text: null });
     const fault = shared.control.faults.take('GET', DOMAIN_LIST_PATH);
     const early = await shortCircuit(c, fault, shared.control);
     if (early) return early;

@@ -18,6 +18,7 @@ import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
 import { TokenStore } from '@/platform/storage';
 import { clearLog, readLog } from '@/platform/system/log';
+import { readJson } from '@/utils/jsonText';
 import { SPUtil } from '@/utils/SPUtil';
 import { DEFAULT_ICON, StoreHelper } from '@/utils/StoreHelper';
 import { MainGet } from './main_get';
@@ -348,12 +349,40 @@ describe('questions', () => {
     expect(main.checkIfLimitWithdraw).toBe(false);
   });
 
+  test.each([
+    ['12.5', true],
+    ['0', false],
+    ['-3', false],
+    ['', false],
+    ['5abc', false],
+    ['Infinity', false],
+    ['1e3', true],
+  ])('a "bet_limit" of %j owes turnover: %s', (betLimit, owes) => {
+    expect(withMember({ bet_limit: betLimit }).isLimitWithdraw).toBe(owes);
+  });
+
+  test.each([
+    ['15', 15],
+    [' 20 ', 20],
+    ['1e3', 0],
+    ['12.5', 0],
+    ['abc', 0],
+    ['', 0],
+  ])('an "agent_min_rate" of %j is the minimum rate %d', (rate, minimum) => {
+    ConfigManager.instance.saveConfig(ConfigInfoItemEntity.fromJson({ agent_min_rate: rate }));
+    expect(new MainGet().getAgentMinRate).toBe(minimum);
+  });
+
   test('my links append the invite code of the member to each base', () => {
     ConfigManager.instance.saveConfig(
       ConfigInfoItemEntity.fromJson({ share_url2: 'https://a.example|https://b.example' }),
     );
     expect(withMember({ id: 7 }).myLink).toBe(
       'https://a.example/?recomCode=7|https://b.example/?recomCode=7',
+    );
+    const long = readJson('{"id":1234567890123456789}') as Record<string, unknown>;
+    expect(withMember(long).myLink).toBe(
+      'https://a.example/?recomCode=1234567890123456789|https://b.example/?recomCode=1234567890123456789',
     );
     ConfigManager.instance.saveConfig(ConfigInfoItemEntity.create());
     expect(withMember({ id: 7 }).myLink).toBeNull();

@@ -17,6 +17,7 @@ import { Overlay } from '@/platform/overlay';
 import { Controller } from '@/platform/state';
 import { log } from '@/platform/system/log';
 import { DEFAULT_ICON, StoreHelper } from '@/utils/StoreHelper';
+import { readDecimalNumber, readWholeNumber } from '@/utils/numberText';
 import { DataOfItemGroup, ItemDataOfDropdownMenu } from '@/items';
 
 export const DEFAULT_ICON_UPDATE_ID = 'default-icon';
@@ -342,17 +343,16 @@ export class MainGet extends Controller {
 
   /** 0 while no configuration is stored or its rate is no integer text. */
   get getAgentMinRate(): number {
-    const rate = Number.parseInt(ConfigManager.instance.configData?.agentMinRate ?? '', 10);
-    return Number.isNaN(rate) ? 0 : rate;
+    return readWholeNumber(ConfigManager.instance.configData?.agentMinRate) ?? 0;
   }
 
   get isOpenBetLimit(): boolean {
     return this.withdrawConfigData.extend?.betLimitState === '1';
   }
 
+  /** A "bet_limit" that is no finite number ("5abc", "Infinity") owes nothing. */
   get isLimitWithdraw(): boolean {
-    const limit = this.userInfo.betLimit;
-    return isFilled(limit) && Number.parseFloat(limit) > 0;
+    return (readDecimalNumber(this.userInfo.betLimit) ?? 0) > 0;
   }
 
   /** The member still owes betting turnover: no withdrawal, no transfer to another member. */

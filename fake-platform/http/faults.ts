@@ -11,6 +11,7 @@ export const FAULT_KINDS = [
   'encryptNull',
   'http204',
   'http201',
+  'sparseRows',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -26,6 +27,9 @@ export interface Fault {
   times?: number | undefined;
   /** Only requests sent with this "access-token" (one session's requests). */
   token?: string | undefined;
+  /** `sparseRows`: keys every row of the answer's "lists" sends as null, and keys it leaves out. */
+  nullKeys?: string[] | undefined;
+  omitKeys?: string[] | undefined;
 }
 
 export function isFaultKind(kind: unknown): kind is FaultKind {

@@ -5,8 +5,12 @@ export interface LoggedRequest {
   port: number;
   headers: { 'access-token': string | null; 'access-lang': string | null; 'content-type': string | null };
   query: Record<string, string>;
+  /** The query as it came, "?" included ("" without one). */
+  rawQuery: string;
   /** The parsed JSON body, the raw text when it is not JSON, or null without a body. */
   body: unknown;
+  /** The body as it came (a long integer keeps its digits here), or null without a body. */
+  bodyText: string | null;
   time: number;
 }
 

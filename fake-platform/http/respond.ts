@@ -30,6 +30,19 @@ export async function envelopeOf(run: () => unknown): Promise<Envelope> {
   }
 }
 
+/** The envelope with the rows of its "lists" thinned as a `sparseRows` fault says; any other envelope as it is. */
+export function thinRows(envelope: Envelope, fault: Fault | undefined): Envelope {
+  const data = envelope.data as { lists?: unknown } | null;
+  if (fault?.kind !== 'sparseRows' || !Array.isArray(data?.lists)) return envelope;
+  const lists = data.lists.map((row: Record<string, unknown>) => {
+    const thinned = { ...row };
+    for (const key of fault.nullKeys ?? []) thinned[key] = null;
+    for (const key of fault.omitKeys ?? []) Reflect.deleteProperty(thinned, key);
+    return thinned;
+  });
+  return { ...envelope, data: { ...data, lists } };
+}
+
 /** Headers and the first bytes of an envelope, then nothing until reset; the client's end of it is counted. */
 function stalledBody(control: PlatformControl): Response {
   const stall = control.openStall();
@@ -77,25 +90,30 @@ export async function shortCircuit(
   }
 }
 
-/** Sends the envelope as told: plain JSON, text/plain bodies, encrypted, or with a 2xx other than 200. */
+/**
+ * Sends the envelope as told: plain JSON, text/plain bodies, encrypted, or with a 2xx other than 200. `publish`
+ * rewrites the JSON text before it goes out (ids beyond 2^53, see publicIds.ts).
+ */
 export function sendEnvelope(
   c: Context,
   envelope: Envelope,
   fault: Fault | undefined,
   encrypt: boolean,
   aes: AesSettings,
+  publish: (text: string) => string = (text) => text,
 ): Response {
-  const text = JSON.stringify(envelope);
+  const text = publish(JSON.stringify(envelope));
+  const json = { 'content-type': 'application/json' };
   switch (fault?.kind) {
     case 'textPlain':
       return c.body(text, 200, { 'content-type': 'text/plain' });
     case 'textPlainParams':
       return c.body(text, 200, { 'content-type': 'text/plain; charset=utf-8' });
     case 'http201':
-      return c.json(envelope, 201);
+      return c.body(text, 201, json);
     case 'encrypt':
       return c.json({ encrypt_data: encryptText(text, aes) });
     default:
-      return encrypt ? c.json({ encrypt_data: encryptText(text, aes) }) : c.json(envelope);
+      return encrypt ? c.json({ encrypt_data: encryptText(text, aes) }) : c.body(text, 200, json);
   }
 }

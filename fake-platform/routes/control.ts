@@ -14,15 +14,28 @@ async function jsonBody(req: Request): Promise<JsonObject> {
   }
 }
 
+function keysOf(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? value.filter((key): key is string => typeof key === 'string') : undefined;
+}
+
 function faultOf(body: JsonObject): Fault | string {
-  const { path, kind, method, info, times, token } = body;
+  const { path, kind, method, info, times, token, nullKeys, omitKeys } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a path beginning with "/"';
   if (!isFaultKind(kind)) return `unknown kind ${JSON.stringify(kind)}`;
   if (method !== undefined && method !== 'GET' && method !== 'POST') return 'method must be GET or POST';
   if (times !== undefined && (typeof times !== 'number' || times < 1))
     return 'times must be a positive number';
   if (token !== undefined && typeof token !== 'string') return 'token must be a text';
-  return { path, kind, method, info: typeof info === 'string' ? info : undefined, times, token };
+  return {
+    path,
+    kind,
+    method,
+    info: typeof info === 'string' ? info : undefined,
+    times,
+    token,
+    nullKeys: keysOf(nullKeys),
+    omitKeys: keysOf(omitKeys),
+  };
 }
 
 // Fields a scenario may set directly on a member.

@@ -65,5 +65,6 @@ export function buildSeed(now: number): PlatformData {
     mustParentState: '0',
     agentModels: { '1': '日结比例', '2': '周结比例', '3': '月结比例' },
     nextId: 900000,
+    publicIds: [],
   };
 }

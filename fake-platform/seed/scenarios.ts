@@ -1,5 +1,9 @@
 import type { PlatformData } from '../state/model';
-import { DEMO_ID } from './members';
+import { DEMO_ID, TRANSFER_ID } from './members';
+
+/** The ids of the `longIds` scenario: the demo member, and its first direct subordinate. */
+export const LONG_DEMO_ID = '1234567890123456789';
+export const LONG_SUBORDINATE_ID = '9223372036854775807';
 
 /** How many games the category of the `bigCategory` scenario holds. */
 export const BIG_CATEGORY_GAMES = 300;
@@ -76,6 +80,18 @@ export const SCENARIOS = {
       });
     }
     for (const game of d.games) game.ishot = game.categoryId === 1 ? 1 : 0;
+  },
+  /**
+   * The demo member and its first direct subordinate have 19-digit ids, beyond what a double holds: every answer
+   * shows them as LONG_DEMO_ID and LONG_SUBORDINATE_ID, and requests name them so. The demo member has the
+   * second member as parent agent, so the lobby's head bar shows its id.
+   */
+  longIds: (d: PlatformData): void => {
+    const demo = d.members.find((m) => m.id === DEMO_ID);
+    if (demo) demo.parentId = TRANSFER_ID;
+    const first = d.members.find((m) => m.parentId === DEMO_ID);
+    d.publicIds.push({ id: DEMO_ID, digits: LONG_DEMO_ID });
+    if (first) d.publicIds.push({ id: first.id, digits: LONG_SUBORDINATE_ID });
   },
 } satisfies Record<string, (data: PlatformData) => void>;
 

@@ -359,4 +359,13 @@ export interface PlatformData {
   mustParentState: string;
   agentModels: Record<string, string>;
   nextId: number;
+  /** Member ids the answers show (and requests send) as other digits, e.g. beyond 2^53: see http/publicIds.ts. */
+  publicIds: PublicId[];
+}
+
+export interface PublicId {
+  /** The id inside this state. */
+  id: number;
+  /** The digits of the id on the wire. */
+  digits: string;
 }

@@ -11,7 +11,7 @@ import { dateRangeOf } from '@/items';
 
 const DEFAULT_AVATAR = 'assets/images/icon_role_default.png';
 
-function text(value: number | string | null | undefined): string {
+function text(value: number | bigint | string | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
 

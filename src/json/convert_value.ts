@@ -2,7 +2,7 @@ import { JsonConversionError } from './errors';
 import { logConversionFailure } from './failure_log';
 import { isJsonObject, type JsonObject } from './json_value';
 import type { RecordDescriptor } from './record_types';
-import { toDouble, toInt } from './scalar_rules';
+import { toDouble, toInt, toIntId, type IntId } from './scalar_rules';
 
 // Conversions of one present, non-null JSON value by target kind. None of them fails: a failure is logged
 // ("asT<type> ...") and gives null.
@@ -15,6 +15,15 @@ export function convertInt(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   try {
     return toInt(value);
+  } catch (error) {
+    logConversionFailure('int', error);
+    return null;
+  }
+}
+
+export function convertIntId(value: unknown): IntId | null {
+  try {
+    return toIntId(value);
   } catch (error) {
     logConversionFailure('int', error);
     return null;

@@ -1,10 +1,10 @@
 export * from './errors';
 export * from './json_convert';
-export { parseJson, stringifyJson } from './json_text';
+export { readJson, stringifyJson } from '@/utils/jsonText';
 export * from './json_value';
 export * from './record';
 export * from './record_names';
 export * from './record_types';
 export * from './registry';
-export { textForm } from './scalar_rules';
+export { textForm, type IntId } from './scalar_rules';
 export * from './completeElements';

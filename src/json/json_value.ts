@@ -1,5 +1,8 @@
-/** A decoded JSON value, as JSON.parse hands it over. */
-export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+/**
+ * A decoded JSON value, as JSON.parse hands it over, except that an integer a double cannot hold exactly is a bigint
+ * (the careful reader's, written back as its digits).
+ */
+export type JsonValue = null | boolean | number | bigint | string | JsonValue[] | JsonObject;
 
 /** A decoded JSON object: a map from text keys to JSON values. */
 export interface JsonObject {

@@ -1,12 +1,12 @@
 import { formatISO } from 'date-fns';
 
-import { convertDouble, convertInt, convertNum, convertRecord } from './convert_value';
+import { convertDouble, convertInt, convertIntId, convertNum, convertRecord } from './convert_value';
 import { JsonConversionError, UninitializedFieldError } from './errors';
-import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
-import { stringifyJson } from './json_text';
+import { isJsonObject, ownValue, type JsonObject, type JsonValue } from './json_value';
+import { stringifyJson } from '@/utils/jsonText';
 import type { AnyRecordDescriptor, FieldInfo, RecordDescriptor } from './record_types';
 import { recordRegistry } from './registry';
-import { textForm, toBool } from './scalar_rules';
+import { textForm, toBool, type IntId } from './scalar_rules';
 
 /*
  * The record machinery: one descriptor per record class, one generic reader and writer for all of them.
@@ -29,13 +29,13 @@ import { textForm, toBool } from './scalar_rules';
  *   });
  *   export type LoginResEntity = RecordOf<typeof LoginResEntity>;
  *
- *   LoginResEntity.create(); LoginResEntity.fromJson(json); LoginResEntity.toJson(rec); JSON.stringify(rec)
+ *   LoginResEntity.create(); LoginResEntity.fromJson(json); LoginResEntity.toJson(rec); stringifyJson(rec)
  *
  * The property names are the fields (lower camel case of the keys); the argument is the JSON key; the order of
  * the properties is the order of reading and writing. `defineRecord` registers the record in the conversion
  * registry under its class name; declare nested records before the records that hold them. Value kinds: text,
- * int, double, num (a number as it arrives), bool, any (a JSON value as it arrives), record, records (list of
- * records), texts (list of texts). Only own keys of the JSON object are read.
+ * int, intId (an identifier, whole beyond 2^53), double, num (a number as it arrives), bool, any (a JSON value as
+ * it arrives), record, records (list of records), texts (list of texts). Only own keys of the JSON object are read.
  * Options: `{ textForm: true }` makes `String(rec)` the JSON text of the writer's map.
  */
 
@@ -55,6 +55,7 @@ const VALUE_KIND = {
   records: 7,
   texts: 8,
   local: 9,
+  intId: 10,
 } as const;
 type ValueKind = (typeof VALUE_KIND)[keyof typeof VALUE_KIND];
 const valueNames = Object.keys(VALUE_KIND) as FieldInfo['type'][];
@@ -116,6 +117,11 @@ class TextField extends ScalarField<string> {
 export const text = (key: string): TextField => new TextField(key, VALUE_KIND.text);
 /** An integer: decimal integer text, or a decimal number truncated toward zero. */
 export const int = (key: string): ScalarField<number> => new ScalarField(key, VALUE_KIND.int);
+/**
+ * An integer identifier (member, order, record): as `int`, but beyond 2^53 a bigint that keeps every digit, shown
+ * and sent back as those digits.
+ */
+export const intId = (key: string): ScalarField<IntId> => new ScalarField(key, VALUE_KIND.intId);
 export const double = (key: string): ScalarField<number> => new ScalarField(key, VALUE_KIND.double);
 /** A number kept as it arrives, integer or decimal. */
 export const num = (key: string): ScalarField<number> => new ScalarField(key, VALUE_KIND.num);
@@ -183,6 +189,11 @@ class RecordInstance {
  */
 export function sourceOf(value: object): JsonObject | undefined {
   return value instanceof RecordInstance ? value[SOURCE] : undefined;
+}
+
+/** The map a table shows for a record (see `RecordDescriptor.toDisplayJson`); undefined for anything else. */
+export function displayMapOf(value: object): JsonObject | undefined {
+  return value instanceof RecordInstance ? value[DESCRIPTOR].toDisplayJson(value) : undefined;
 }
 
 /** The descriptor that made `value`, when it is a record. */
@@ -292,6 +303,8 @@ export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
         return typeof raw === 'string' ? raw : textForm(raw);
       case VALUE_KIND.int:
         return convertInt(raw);
+      case VALUE_KIND.intId:
+        return convertIntId(raw);
       case VALUE_KIND.double:
         return convertDouble(raw);
       case VALUE_KIND.num:
@@ -308,13 +321,16 @@ export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
     }
   };
 
-  const writeValue = (value: unknown, plan: Plan): JsonValue => {
+  /** `shown`: nested records as a table shows them (see `toDisplayJson`). */
+  const writeValue = (value: unknown, plan: Plan, shown: boolean): JsonValue => {
     if (value === null) return null;
+    const nested = plan.nested as AnyRecordDescriptor;
+    const write = (element: object) => (shown ? nested.toDisplayJson(element) : nested.toJson(element));
     switch (plan.value) {
       case VALUE_KIND.record:
-        return (plan.nested as AnyRecordDescriptor).toJson(value as object);
+        return write(value as object);
       case VALUE_KIND.records:
-        return (value as object[]).map((element) => (plan.nested as AnyRecordDescriptor).toJson(element));
+        return (value as object[]).map(write);
       case VALUE_KIND.texts:
         return (value as string[]).slice();
       default:
@@ -351,7 +367,21 @@ export function defineRecord<F extends Record<string, FieldDef<unknown>>>(
       for (const plan of json) {
         const value = values[plan.index];
         if (value === UNSET) throw new UninitializedFieldError(name, plan.name);
-        out[plan.key] = writeValue(value, plan);
+        out[plan.key] = writeValue(value, plan, false);
+      }
+      return out;
+    },
+    toDisplayJson(rec: R): JsonObject {
+      const instance = rec as unknown as RecordInstance;
+      const out: JsonObject = {};
+      for (const plan of json) {
+        const value = instance[VALUES][plan.index];
+        if (value !== UNSET) {
+          out[plan.key] = writeValue(value, plan, true);
+          continue;
+        }
+        const sent = instance[SOURCE] === undefined ? undefined : ownValue(instance[SOURCE], plan.key);
+        if (sent !== undefined) out[plan.key] = sent as JsonValue;
       }
       return out;
     },

@@ -6,7 +6,7 @@ export interface FieldInfo {
   /** The JSON key; null for a local field. */
   readonly key: string | null;
   readonly type:
-    'text' | 'int' | 'double' | 'num' | 'bool' | 'any' | 'record' | 'records' | 'texts' | 'local';
+    'text' | 'int' | 'double' | 'num' | 'bool' | 'any' | 'record' | 'records' | 'texts' | 'local' | 'intId';
   readonly required: boolean;
   readonly nested: AnyRecordDescriptor | null;
 }
@@ -25,6 +25,11 @@ export interface RecordDescriptor<R> {
   /** Reads a decoded JSON object; anything else, or a malformed list field, fails. */
   fromJson(json: unknown): R;
   toJson(record: R): JsonObject;
+  /**
+   * The writer's map as a table shows it, which never fails: where the writer would fail on a required field still
+   * unset, the key holds the value the answer sent for it, and is left out when the answer sent none.
+   */
+  toDisplayJson(record: R): JsonObject;
   /** True for a record made by this descriptor. */
   is(value: unknown): value is R;
   /** Names of the required fields that are still unset. */

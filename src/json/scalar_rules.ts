@@ -1,5 +1,6 @@
 import { JsonConversionError } from './errors';
-import { stringifyJson } from './json_text';
+import { stringifyJson } from '@/utils/jsonText';
+import { integerOf } from '@/utils/longIntegers';
 
 // Strict patterns first: Number() alone would accept "", " 12", "0x1A", "1_0" and more.
 const INTEGER_TEXT = /^[+-]?\d+$/;
@@ -21,7 +22,17 @@ export function textForm(value: unknown): string {
     case 'undefined':
       return 'null';
     default:
-      return value === null ? 'null' : stringifyJson(value);
+      return value === null ? 'null' : objectText(value);
+  }
+}
+
+function objectText(value: unknown): string {
+  try {
+    return stringifyJson(value);
+  } catch (error) {
+    // Nested deeper than the engine writes: one conversion error, not a stack overflow on the way.
+    if (error instanceof RangeError) throw new JsonConversionError('value nested too deep to write as text');
+    throw error;
   }
 }
 
@@ -47,6 +58,19 @@ export function toInt(value: unknown): number | null {
   if (INTEGER_TEXT.test(text)) return Number(text) || 0;
   const decimal = readDecimal(text);
   return decimal === undefined ? null : truncate(decimal);
+}
+
+/** An identifier: a number while a double holds it exactly, else a bigint with every digit the server sent. */
+export type IntId = number | bigint;
+
+/**
+ * An integer id: as `toInt`, except that an integer beyond what a double holds exactly (a bigint from the careful
+ * reader, or a text of its digits) keeps all its digits as a bigint.
+ */
+export function toIntId(value: unknown): IntId | null {
+  if (typeof value === 'bigint') return integerOf(String(value));
+  if (typeof value === 'string' && INTEGER_TEXT.test(value)) return integerOf(BigInt(value).toString());
+  return toInt(value);
 }
 
 /** A decimal number; text that is no number fails. */

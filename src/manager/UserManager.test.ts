@@ -54,6 +54,15 @@ describe('UserManager', () => {
     expect(second.manager.currentLogin).toBe(restored);
   });
 
+  it('keeps a 19-digit member id across a restart', async () => {
+    const first = await restart();
+    first.manager.saveLoginData(first.LoginResEntity.fromJson({ ...LOGIN_JSON, id: 1234567890123456789n }));
+    await first.TokenStore.read();
+    expect(localStorage.getItem('key.login.data')).toContain('\\"id\\":1234567890123456789,');
+    const second = await restart();
+    expect(second.manager.localLoginData()?.id).toBe(1234567890123456789n);
+  });
+
   it('forgets everything on logout, at once and after a restart', async () => {
     const first = await restart();
     first.manager.saveLoginData(first.LoginResEntity.fromJson(LOGIN_JSON));

@@ -1,3 +1,4 @@
+import { readJson, stringifyJson } from './jsonText';
 import { loadPreferences, type PreferencesStore } from '@/platform/storage';
 
 /** A decoded JSON object as stored under a key. */
@@ -52,12 +53,12 @@ export class SPUtil {
     return this.store?.getStringList(key) ?? null;
   }
 
-  /** The stored text decoded as a JSON object; text that is not a JSON object reads as nothing. */
+  /** The stored text decoded as a JSON object, a long integer back as a bigint; other text reads as nothing. */
   getJson(key: string): JsonMap | null {
     const text = this.getString(key);
     if (text === null) return null;
     try {
-      const value: unknown = JSON.parse(text);
+      const value = readJson(text);
       return isJsonMap(value) ? value : null;
     } catch {
       return null;
@@ -77,7 +78,7 @@ export class SPUtil {
   }
 
   setJson(key: string, value: JsonMap): void {
-    this.store?.setString(key, JSON.stringify(value));
+    this.store?.setString(key, stringifyJson(value));
   }
 
   remove(key: string): void {

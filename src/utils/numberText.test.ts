@@ -14,6 +14,8 @@ describe('number texts', () => {
     ['abc', null, null, 0],
     ['0x1A', null, null, 0],
     ['NaN', null, null, 0],
+    ['Infinity', null, null, 0],
+    ['5abc', null, null, 0],
     ['9007199254740993', null, 9007199254740992, 9007199254740992],
     [null, null, null, 0],
   ])('%j reads as whole %j, decimal %j, balance %j', (text, whole, decimal, balance) => {

@@ -1,4 +1,4 @@
-import { defineRecord, int, record, text, type RecordOf } from '@/json';
+import { defineRecord, int, intId, record, text, type RecordOf } from '@/json';
 
 export const MemberSetMobileReqEntity = defineRecord('MemberSetMobileReqEntity', {
   oldCaptcha: text('old_captcha').optional(),
@@ -38,15 +38,15 @@ export const MemberMdpassReqEntity = defineRecord('MemberMdpassReqEntity', {
 export type MemberMdpassReqEntity = RecordOf<typeof MemberMdpassReqEntity>;
 
 export const MemberInfoRespParent = defineRecord('MemberInfoRespParent', {
-  id: int('id').required(),
+  id: intId('id').required(),
   username: text('username').required(),
   avatar: text('avatar').required(),
 });
 export type MemberInfoRespParent = RecordOf<typeof MemberInfoRespParent>;
 
 export const MemberInfoRespEntity = defineRecord('MemberInfoRespEntity', {
-  id: int('id').optional(),
-  parentId: int('parent_id').optional(),
+  id: intId('id').optional(),
+  parentId: intId('parent_id').optional(),
   username: text('username').optional(),
   avatar: text('avatar').optional(),
   realname: text('realname').optional(),

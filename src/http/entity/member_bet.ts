@@ -1,4 +1,4 @@
-import { defineRecord, int, record, text, type RecordOf } from '@/json';
+import { defineRecord, int, intId, record, text, type RecordOf } from '@/json';
 
 /** The query of the bet-record list; every key travels, null ones included. */
 export const MemberBetIndexReqEntity = defineRecord('MemberBetIndexReqEntity', {
@@ -25,11 +25,11 @@ export type MemberBetIndexItemCategory = RecordOf<typeof MemberBetIndexItemCateg
 
 /** One bet of the player's bet records. */
 export const MemberBetIndexItemEntity = defineRecord('MemberBetIndexItemEntity', {
-  id: int('id').optional(),
+  id: intId('id').optional(),
   recordId: text('record_id').optional(),
   categoryId: int('category_id').optional(),
   platformId: int('platform_id').optional(),
-  memberId: int('member_id').optional(),
+  memberId: intId('member_id').optional(),
   gameCode: text('game_code').optional(),
   betMoney: text('bet_money').optional(),
   winMoney: text('win_money').optional(),
@@ -59,16 +59,16 @@ export const MemberBetStatReqEntity = defineRecord('MemberBetStatReqEntity', {
 export type MemberBetStatReqEntity = RecordOf<typeof MemberBetStatReqEntity>;
 
 export const MemberBetStatItemMember = defineRecord('MemberBetStatItemMember', {
-  id: int('id').withDefault(0),
+  id: intId('id').withDefault(0),
   levelId: int('level_id').withDefault(0),
-  parentId: int('parent_id').withDefault(0),
+  parentId: intId('parent_id').withDefault(0),
   username: text('username').withDefault(''),
 });
 export type MemberBetStatItemMember = RecordOf<typeof MemberBetStatItemMember>;
 
 export const MemberBetStatItemEntity = defineRecord('MemberBetStatItemEntity', {
-  id: int('id').withDefault(0),
-  memberId: int('member_id').withDefault(0),
+  id: intId('id').withDefault(0),
+  memberId: intId('member_id').withDefault(0),
   validTotal: text('valid_total').withDefault(''),
   member: record('member', MemberBetStatItemMember).required(),
 });

@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, record, text, type RecordOf } from '@/json';
+import { bool, defineRecord, int, intId, record, text, type RecordOf } from '@/json';
 
 /** The query of the balance change log; every key travels, null ones included. */
 export const MemberChangelogIndexReqEntity = defineRecord('MemberChangelogIndexReqEntity', {
@@ -18,9 +18,9 @@ export type MemberChanglogIndexItemActivity = RecordOf<typeof MemberChanglogInde
 
 /** One balance change of the wallet details. */
 export const MemberChanglogIndexItemEntity = defineRecord('MemberChanglogIndexItemEntity', {
-  id: int('id').required(),
+  id: intId('id').required(),
   type: int('type').required(),
-  memberId: int('member_id').required(),
+  memberId: intId('member_id').required(),
   activityId: int('activity_id').required(),
   money: text('money').required(),
   minus: int('minus').required(),

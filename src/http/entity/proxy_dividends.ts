@@ -1,4 +1,4 @@
-import { defineRecord, int, record, text, type RecordOf } from '@/json';
+import { defineRecord, int, intId, record, text, type RecordOf } from '@/json';
 
 export const ProxyDividendsTeamReqEntity = defineRecord('ProxyDividendsTeamReqEntity', {
   type: text('type').withDefault(''),
@@ -38,7 +38,7 @@ export type ProxyDividendsIndexItemLevels = RecordOf<typeof ProxyDividendsIndexI
 
 /** One dividend claim record; "money_with" is an integer and "state" and "stat_date" texts here. */
 export const ProxyDividendsIndexItemEntity = defineRecord('ProxyDividendsIndexItemEntity', {
-  id: int('id').withDefault(0),
+  id: intId('id').withDefault(0),
   platformShareTotal: text('platform_share_total').withDefault(''),
   platformDividendsTotal: text('platform_dividends_total').withDefault(''),
   perShare: text('per_share').withDefault(''),
@@ -61,7 +61,7 @@ export const ProxyValidTeamItemLevels = defineRecord('ProxyValidTeamItemLevels',
 export type ProxyValidTeamItemLevels = RecordOf<typeof ProxyValidTeamItemLevels>;
 
 export const ProxyValidTeamItemMember = defineRecord('ProxyValidTeamItemMember', {
-  id: int('id').required(),
+  id: intId('id').required(),
   username: text('username').required(),
   nickname: text('nickname').required(),
 });
@@ -69,8 +69,8 @@ export type ProxyValidTeamItemMember = RecordOf<typeof ProxyValidTeamItemMember>
 
 /** One subordinate's share row of the team dividends. */
 export const ProxyValidTeamItemEntity = defineRecord('ProxyValidTeamItemEntity', {
-  id: int('id').required(),
-  memberId: int('member_id').required(),
+  id: intId('id').required(),
+  memberId: intId('member_id').required(),
   levelId: int('level_id').required(),
   platformValidTotal: text('platform_valid_total').required(),
   platformShareTotal: text('platform_share_total').required(),

@@ -1,4 +1,4 @@
-import { defineRecord, double, int, record, text, type RecordOf } from '@/json';
+import { defineRecord, double, int, intId, record, text, type RecordOf } from '@/json';
 
 /** A date-range page query; both dates start as the local day the query was made. */
 export const ProxyIndexValidReqEntity = defineRecord('ProxyIndexValidReqEntity', {
@@ -10,7 +10,7 @@ export type ProxyIndexValidReqEntity = RecordOf<typeof ProxyIndexValidReqEntity>
 
 /** One row of the performance list. */
 export const ProxyIndexValidItem1Entity = defineRecord('ProxyIndexValidItem1Entity', {
-  id: int('id').withDefault(0),
+  id: intId('id').withDefault(0),
   name: text('name').withDefault('0.00'),
   validTotal: text('valid_total').withDefault('0.00'),
   directlyValid: text('directly_valid').withDefault('0.00'),
@@ -27,8 +27,8 @@ export const ProxyIndexValidItemLevels = defineRecord('ProxyIndexValidItemLevels
 export type ProxyIndexValidItemLevels = RecordOf<typeof ProxyIndexValidItemLevels>;
 
 export const ProxyIndexValidItemEntity = defineRecord('ProxyIndexValidItemEntity', {
-  id: int('id').required(),
-  memberId: int('member_id').required(),
+  id: intId('id').required(),
+  memberId: intId('member_id').required(),
   levelId: int('level_id').required(),
   rate: text('rate').required(),
   directMoney: text('direct_money').required(),
@@ -53,8 +53,8 @@ export type ProxyIndexIndexReqEntity = RecordOf<typeof ProxyIndexIndexReqEntity>
 
 /** One commission claim record. */
 export const ProxyIndexIndexItemEntity = defineRecord('ProxyIndexIndexItemEntity', {
-  id: int('id').withDefault(0),
-  memberId: int('member_id').withDefault(0),
+  id: intId('id').withDefault(0),
+  memberId: intId('member_id').withDefault(0),
   levelId: int('level_id').withDefault(0),
   rate: text('rate').withDefault(''),
   directMoney: text('direct_money').withDefault(''),

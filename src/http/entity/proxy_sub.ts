@@ -1,4 +1,4 @@
-import { defineRecord, int, record, text, type RecordOf } from '@/json';
+import { defineRecord, int, intId, record, text, type RecordOf } from '@/json';
 
 /** The query of the agent-team and direct-subordinate lists; both dates start as the local day it was made. */
 export const ProxySubTeamReqEntity = defineRecord('ProxySubTeamReqEntity', {
@@ -13,7 +13,7 @@ export type ProxySubTeamReqEntity = RecordOf<typeof ProxySubTeamReqEntity>;
 
 /** One team member's row. */
 export const ProxySubTeamItemEntity = defineRecord('ProxySubTeamItemEntity', {
-  id: int('id').required(),
+  id: intId('id').required(),
   nickname: text('nickname').required(),
   num: int('num').required(),
   validTotal: text('valid_total').withDefault('0.00'),
@@ -32,7 +32,7 @@ export type ProxySubIndexItem1Levels = RecordOf<typeof ProxySubIndexItem1Levels>
 
 /** One direct subordinate's row; screens write a changed rate back into "agentRate". */
 export const ProxySubIndexItem1Entity = defineRecord('ProxySubIndexItem1Entity', {
-  id: int('id').withDefault(0),
+  id: intId('id').withDefault(0),
   levelId: int('level_id').withDefault(0),
   nickname: text('nickname').withDefault(''),
   balance: text('balance').withDefault(''),
@@ -48,7 +48,7 @@ export const ProxySubIndexItem1Entity = defineRecord('ProxySubIndexItem1Entity',
 export type ProxySubIndexItem1Entity = RecordOf<typeof ProxySubIndexItem1Entity>;
 
 export const ProxySubIndexItemEntity = defineRecord('ProxySubIndexItemEntity', {
-  id: int('id').required(),
+  id: intId('id').required(),
   nickname: text('nickname').optional(),
   balance: text('balance').optional(),
   addTime: text('add_time').optional(),
@@ -68,7 +68,7 @@ export type ProxySubInfoReqEntity = RecordOf<typeof ProxySubInfoReqEntity>;
 
 /** A subordinate's money statistics; its times, but "add_time", are integers. */
 export const ProxySubInfoRespAttach = defineRecord('ProxySubInfoRespAttach', {
-  id: int('id').optional(),
+  id: intId('id').optional(),
   salaryTotal: text('salary_total').optional(),
   deductMoneyTotal: text('deduct_money_total').optional(),
   deductMoneyCount: int('deduct_money_count').optional(),
@@ -100,7 +100,7 @@ export type ProxySubInfoRespLevels = RecordOf<typeof ProxySubInfoRespLevels>;
 
 /** The subordinate's own parent agent. */
 export const ProxySubInfoRespParent = defineRecord('ProxySubInfoRespParent', {
-  id: int('id').optional(),
+  id: intId('id').optional(),
   username: text('username').optional(),
   nickname: text('nickname').optional(),
   avatar: text('avatar').optional(),
@@ -129,8 +129,8 @@ export type ProxySubInfoRespInfo = RecordOf<typeof ProxySubInfoRespInfo>;
 
 /** One subordinate's details; every field may be null, so an empty record is a valid start. */
 export const ProxySubInfoRespEntity = defineRecord('ProxySubInfoRespEntity', {
-  id: int('id').optional(),
-  parentId: int('parent_id').optional(),
+  id: intId('id').optional(),
+  parentId: intId('parent_id').optional(),
   levelId: int('level_id').optional(),
   avatar: text('avatar').optional(),
   nickname: text('nickname').optional(),

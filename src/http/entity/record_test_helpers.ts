@@ -1,6 +1,13 @@
 import { expect } from 'vitest';
 
-import { RECORD_NAMES, recordRegistry, type JsonObject, type RecordDescriptor } from '@/json';
+import {
+  RECORD_NAMES,
+  readJson,
+  recordRegistry,
+  stringifyJson,
+  type JsonObject,
+  type RecordDescriptor,
+} from '@/json';
 
 /** Reads `json` as the record and writes it again: the typed values, in the writer's key order. */
 export function rewrite<R>(descriptor: RecordDescriptor<R>, json: unknown): JsonObject {
@@ -10,13 +17,13 @@ export function rewrite<R>(descriptor: RecordDescriptor<R>, json: unknown): Json
 /** Equal values and the same key order, nested maps included. */
 export function expectSameMap(actual: JsonObject, expected: JsonObject): void {
   expect(actual).toEqual(expected);
-  expect(JSON.stringify(actual)).toBe(JSON.stringify(expected));
+  expect(stringifyJson(actual)).toBe(stringifyJson(expected));
 }
 
 /** Writes the record, sends it through JSON text and reads it back: nothing may change on the way. */
 export function expectRoundTrip<R>(descriptor: RecordDescriptor<R>, rec: R): void {
   const first = descriptor.toJson(rec);
-  const parsed: unknown = JSON.parse(JSON.stringify(first));
+  const parsed = readJson(stringifyJson(first));
   expectSameMap(descriptor.toJson(descriptor.fromJson(parsed)), first);
 }
 

@@ -18,7 +18,7 @@ beforeEach(() => {
   clearLog();
 });
 
-const SAMPLE_VALUES = { text: 'a', int: 1, double: 1.5, num: 2, bool: true, any: 'x' } as const;
+const SAMPLE_VALUES = { text: 'a', int: 1, intId: 3, double: 1.5, num: 2, bool: true, any: 'x' } as const;
 
 /** An answer with every key set to a value of its field's type. */
 function sample(descriptor: AnyRecordDescriptor): JsonObject {

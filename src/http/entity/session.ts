@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type RecordOf } from '@/json';
+import { defineRecord, intId, text, type RecordOf } from '@/json';
 
 export const LoginReqEntity = defineRecord('LoginReqEntity', {
   username: text('username').required(),
@@ -27,7 +27,7 @@ export type RegReqEntity = RecordOf<typeof RegReqEntity>;
 export const LoginResEntity = defineRecord('LoginResEntity', {
   token: text('token').required(),
   username: text('username').optional(),
-  id: int('id').withDefault(0),
+  id: intId('id').withDefault(0),
   sign: text('sign').required(),
   nonce_str: text('nonce_str').required(),
 });

@@ -1,4 +1,4 @@
-import { defineRecord, int, records, text, type RecordOf } from '@/json';
+import { defineRecord, int, intId, records, text, type RecordOf } from '@/json';
 
 /** A transfer of balance to another member; "passport" is the safe code, "uid" the receiver's id. */
 export const MemberInterchangeReqEntity = defineRecord('MemberInterchangeReqEntity', {
@@ -27,7 +27,7 @@ export const PlatformReqEntity = defineRecord('PlatformReqEntity', {
 export type PlatformReqEntity = RecordOf<typeof PlatformReqEntity>;
 
 export const TransferIndexReqEntity = defineRecord('TransferIndexReqEntity', {
-  tradeNo: int('trade_no').optional(),
+  tradeNo: intId('trade_no').optional(),
   startTime: text('start_time').optional(),
   endTime: text('end_time').optional(),
   page: text('page').optional(),

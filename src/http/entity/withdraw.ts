@@ -1,4 +1,4 @@
-import { defineRecord, int, record, records, text, type RecordOf } from '@/json';
+import { defineRecord, int, intId, record, records, text, type RecordOf } from '@/json';
 
 export const WithdrawConfigRespExtendDividendsConfig = defineRecord(
   'WithdrawConfigRespExtendDividendsConfig',
@@ -95,7 +95,7 @@ export type WithdrawAccountItemBank = RecordOf<typeof WithdrawAccountItemBank>;
 
 /** One stored withdrawal account. */
 export const WithdrawAccountItemEntity = defineRecord('WithdrawAccountItemEntity', {
-  id: int('id').optional(),
+  id: intId('id').optional(),
   accountType: text('account_type').optional(),
   withdrawBankId: int('withdraw_bank_id').optional(),
   bank: record('bank', WithdrawAccountItemBank).optional(),
@@ -142,7 +142,7 @@ export const MemberWithdrawbonusIndexItemWithdrawMember = defineRecord(
   {
     username: text('username').optional(),
     nickname: text('nickname').optional(),
-    id: int('id').optional(),
+    id: intId('id').optional(),
   },
 );
 export type MemberWithdrawbonusIndexItemWithdrawMember = RecordOf<

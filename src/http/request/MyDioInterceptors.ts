@@ -1,5 +1,5 @@
 import { BaseEncryptDataEntity } from '@/http/entity';
-import { parseJson } from '@/json/json_text';
+import { readJson } from '@/utils/jsonText';
 import { log } from '@/platform/system/log';
 import { isHttpUrl } from '@/platform/system/url';
 import { StoreHelper } from '@/utils/StoreHelper';
@@ -41,10 +41,10 @@ export function onRequest(options: OutgoingRequest): OutgoingRequest {
   return options;
 }
 
-async function parsePlainText(answer: ReceivedAnswer): Promise<void> {
+function parsePlainText(answer: ReceivedAnswer): void {
   if (answer.contentType !== 'text/plain' || typeof answer.body !== 'string') return;
   try {
-    answer.body = await parseJson(answer.body);
+    answer.body = readJson(answer.body);
   } catch {
     // not JSON: the text stays as received
   }
@@ -62,7 +62,7 @@ async function decryptBody(answer: ReceivedAnswer): Promise<void> {
     return;
   }
   try {
-    answer.body = await parseJson(plain);
+    answer.body = readJson(plain);
   } catch {
     log('decryptAes failed: the decrypted answer is no JSON');
   }
@@ -70,7 +70,7 @@ async function decryptBody(answer: ReceivedAnswer): Promise<void> {
 
 /** Text/plain JSON and encrypted answers become their JSON value; no step here ever fails the request. */
 export async function onResponse(answer: ReceivedAnswer): Promise<ReceivedAnswer> {
-  await parsePlainText(answer);
+  parsePlainText(answer);
   await decryptBody(answer);
   return answer;
 }

@@ -11,7 +11,7 @@ import { TransportError } from './errors';
 import { LOADING_TEXT, NETWORK_ERROR_TEXT, request } from './request';
 import { requestClient } from './RequestClient';
 
-// The code an answer needs loads on first need; here it never arrives, as on a bad network's first session.
+// The cipher loads with the first encrypted answer; here it never arrives, as on a bad network's first session.
 const { asked, stall } = vi.hoisted(() => {
   const asked = new Set<string>();
   const stall = (chunk: string) => () => {
@@ -21,11 +21,9 @@ const { asked, stall } = vi.hoisted(() => {
   return { asked, stall };
 });
 vi.mock('./aesDecryptor', stall('decryptor'));
-vi.mock('@/json/long_integers', stall('careful reader'));
 
 const BODIES: Record<string, string> = {
   '/sealed': '{"encrypt_data":"c2VhbGVk"}',
-  '/long': '{"status":1,"data":{"order_sn":202312261234567890}}',
 };
 
 let server: Server;
@@ -60,7 +58,6 @@ async function untilAsked(chunk: string): Promise<void> {
 describe('the 60 s limit covers the code an answer loads', () => {
   test.each([
     ['decryptor', '/sealed'],
-    ['careful reader', '/long'],
   ])('a stalled %s chunk ends the call with the network error toast', async (chunk, path) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {

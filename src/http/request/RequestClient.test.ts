@@ -237,12 +237,18 @@ describe('failures the player sees', () => {
 describe('a plain server', () => {
   let server: Server;
   const urls: string[] = [];
+  const bodies: string[] = [];
 
   beforeAll(async () => {
     server = createServer((req, res) => {
       urls.push(req.url ?? '');
-      res.setHeader('content-type', 'application/json');
-      res.end('{"status":1,"data":{"order_sn":202312261234567890}}');
+      let body = '';
+      req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      req.on('end', () => {
+        bodies.push(body);
+        res.setHeader('content-type', 'application/json');
+        res.end('{"status":1,"data":{"order_sn":202312261234567890}}');
+      });
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   });
@@ -265,5 +271,13 @@ describe('a plain server', () => {
     StoreHelper.setDefaultUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
     const data = await requestClient().get('/member/withdraw/index', answer.untyped);
     expect(data).toEqual({ order_sn: 202312261234567890n });
+  });
+
+  test('a long integer goes out with every digit, as a number in a body and as digits in a query', async () => {
+    StoreHelper.setDefaultUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    await requestClient().post('/member/message/del', answer.untyped, { id: 1234567890123456789n, n: 1 });
+    await requestClient().get('/proxy/sub/info', answer.untyped, { id: 1234567890123456789n });
+    expect(bodies.at(-2)).toBe('{"id":1234567890123456789,"n":1}');
+    expect(urls.at(-1)).toBe('/proxy/sub/info?id=1234567890123456789');
   });
 });

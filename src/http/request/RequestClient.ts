@@ -1,5 +1,5 @@
 import { BaseResEntity, type AnswerShape } from '@/http/entity';
-import { parseJson } from '@/json/json_text';
+import { readJson, stringifyJson } from '@/utils/jsonText';
 import { isJsonObject } from '@/json/json_value';
 import { Overlay } from '@/platform/overlay';
 import { ApiException } from './ApiException';
@@ -86,7 +86,7 @@ export class RequestClient {
   /** A plain JSON value with the writer's keys in the writer's order; nothing stays nothing. */
   static _convertRequestData(data: unknown): unknown {
     if (data === undefined || data === null) return undefined;
-    return JSON.parse(JSON.stringify(data)) as unknown;
+    return readJson(stringifyJson(data));
   }
 
   /** The whole call within one limit: headers, body and any code the answer loads (the cipher, the careful reader). */
@@ -127,17 +127,13 @@ export class RequestClient {
     const response = await fetch(url, {
       method,
       headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: body === undefined ? undefined : stringifyJson(body),
       signal,
     });
     if (!response.ok) throw new Error(`HTTP ${String(response.status)} for ${method} ${path}`);
     const contentType = (response.headers.get('content-type') ?? '').split(',')[0]?.trim() ?? '';
     const text = await response.text();
-    const decoded: unknown = isJsonMediaType(contentType)
-      ? text === ''
-        ? null
-        : await parseJson(text)
-      : text;
+    const decoded: unknown = isJsonMediaType(contentType) ? (text === '' ? null : readJson(text)) : text;
     return onResponse({
       status: response.status,
       contentType: contentType === '' ? null : contentType,

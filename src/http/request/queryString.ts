@@ -1,3 +1,5 @@
+import { stringifyJson } from '@/utils/jsonText';
+
 /** A query map as the catalogue hands it over: a record's writer map or one fixed key. */
 export type QueryParameters = Readonly<Record<string, unknown>>;
 
@@ -5,7 +7,7 @@ function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
     return String(value);
-  return JSON.stringify(value);
+  return stringifyJson(value);
 }
 
 /** key=value pairs in the map's order, joined by "&"; a null value leaves the key alone; a list repeats its key. */

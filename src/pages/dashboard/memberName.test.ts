@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginResEntity, MemberInfoRespEntity } from '@/http/entity';
 import { Api } from '@/http/request';
 import { MainGet } from '@/main_get';
+import { readJson } from '@/utils/jsonText';
 import { memberName } from './memberName';
 
 let mainGet: MainGet;
@@ -30,6 +31,15 @@ describe('the name in the head bar', () => {
     });
     mainGet.userInfo = MemberInfoRespEntity.fromJson({ parent });
     expect(memberName(mainGet)).toBe(shown);
+  });
+
+  it('shows a 19-digit member id with every digit', () => {
+    const answer = readJson(
+      '{"token":"t","username":"demo","id":1234567890123456789,"sign":"s","nonce_str":"n"}',
+    );
+    mainGet.loginData = LoginResEntity.fromJson(answer);
+    mainGet.userInfo = MemberInfoRespEntity.fromJson({ parent: { id: 3, username: 'boss' } });
+    expect(memberName(mainGet)).toBe('1234567890123456789');
   });
 
   it('keeps "未知" as the user name of the login held in memory', () => {

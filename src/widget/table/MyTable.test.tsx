@@ -4,6 +4,7 @@ import {
   BasePagingEntity,
   MemberBetIndexItemEntity,
   MemberChanglogIndexItemEntity,
+  ProxySubIndexItem1Entity,
   ProxyValidTeamItemEntity,
   WithdrawIndexItemEntity,
 } from '@/http/entity';
@@ -209,6 +210,45 @@ describe('MyTable rows', () => {
           .map((cell) => cell.textContent),
       );
     expect(cells).toEqual(shown);
+  });
+
+  it.each([
+    {
+      case: 'keys omitted',
+      row: { id: 5 },
+      shown: ['5', '', '', '0.00', '0.00', '', '0', '0', ''],
+    },
+    {
+      case: 'keys sent as null, a long id',
+      row: { id: 1234567890123456789n, nickname: null, valid_total: null, levels: null, team_num: null },
+      shown: ['1234567890123456789', '', '', '0.00', '0.00', '', '0', '0', ''],
+    },
+  ])("shows the record's defaults for $case", ({ row, shown }) => {
+    const keys = [
+      'id',
+      'nickname',
+      'add_time',
+      'valid_total',
+      'deposit_total',
+      'balance',
+      'directly_num',
+      'team_num',
+      'levels.name',
+    ];
+    const data: TablePage = BasePagingEntity.fromJson(
+      { lists: [row], page: 1, page_size: 10, total_count: 1 },
+      ProxySubIndexItem1Entity,
+    );
+    render(
+      <MyTable pagingData={data} columns={keys.map((key) => BasicColumn({ title: key, dataIndex: key }))} />,
+    );
+    const [, first] = screen.getAllByRole('row');
+    if (!first) throw new Error('the row is missing');
+    expect(
+      within(first)
+        .getAllByRole('cell')
+        .map((cell) => cell.textContent),
+    ).toEqual(shown);
   });
 
   it('reads plain JSON rows and hands a tapped row to the owner', () => {

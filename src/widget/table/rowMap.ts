@@ -1,20 +1,12 @@
-import { descriptorOf, isJsonObject, sourceOf } from '@/json';
+import { displayMapOf, isJsonObject } from '@/json';
 import type { TableRow } from '@/items';
 
 /**
- * The row as the table reads it: the JSON object the record was read from, so that a row whose nested object
- * lacks a required key still shows what the server sent. A record made here (never read) gives its writer map;
- * where even that cannot be written, the row shows nothing rather than failing the table.
+ * The row as the table reads it: the record's writer map, so that a key the server omitted or sent as null shows
+ * the record's default. Where the writer would fail on a required key still unset, that key shows what the answer
+ * sent for it (or nothing), and the row never fails the table.
  */
 export function rowMapOf(row: unknown): TableRow {
   if (typeof row !== 'object' || row === null) return {};
-  const source = sourceOf(row);
-  if (source !== undefined) return source;
-  const descriptor = descriptorOf(row);
-  if (descriptor === undefined) return isJsonObject(row) ? row : {};
-  try {
-    return descriptor.toJson(row);
-  } catch {
-    return {};
-  }
+  return displayMapOf(row) ?? (isJsonObject(row) ? row : {});
 }

@@ -7,25 +7,9 @@ import { BasicColumn, ItemDataOfDropdownMenu, type TableRow } from '@/items';
 import { MyDropdownMenu } from '@/widget/MyDropdownMenu';
 import { SpreadGet, SpreadIds } from '../SpreadGet';
 import { grantableOptions, rateValues } from '../spreadRules';
+import { cellKey, levelsOf, rowText } from './rowValues';
 import { SubListTab } from './SubListTab';
 import styles from './spreadViews.module.css';
-
-function rowText(row: TableRow, key: string): string {
-  const value = row[key];
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-}
-
-function levelsOf(row: TableRow): { id: string; odds: number } {
-  const levels = row['levels'];
-  if (typeof levels !== 'object' || levels === null) return { id: '', odds: 0 };
-  const { id, odds } = levels as Record<string, unknown>;
-  return { id: typeof id === 'number' ? String(id) : '', odds: typeof odds === 'number' ? odds : 0 };
-}
-
-/** A row's control starts again for another row or a new value of its field. */
-function cellKey(row: TableRow, field: string): string {
-  return `${rowText(row, 'id')}:${JSON.stringify(row[field] ?? null)}`;
-}
 
 /** A control inside a row: its taps must not open the row's details. */
 function InRow({ children }: { children: ReactNode }) {

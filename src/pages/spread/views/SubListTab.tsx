@@ -8,12 +8,13 @@ import { MyTable, type TablePage } from '@/widget/table/MyTable';
 import { SubListQuery } from '../listQueries';
 import { SpreadGet } from '../SpreadGet';
 import { Panel } from './Panel';
+import { rowText } from './rowValues';
 import { SubSearchBar } from './SubSearchBar';
 import styles from './spreadViews.module.css';
 
 export function openSubordinate(row: TableRow): void {
-  const id = row['id'];
-  if (typeof id === 'number' || typeof id === 'string') DialogHelper.showSubordinateDetailDialog(String(id));
+  const id = rowText(row, 'id');
+  if (id !== '') DialogHelper.showSubordinateDetailDialog(id);
 }
 
 export interface SubListTabProps {

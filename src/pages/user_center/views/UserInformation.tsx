@@ -13,7 +13,7 @@ import { UserCenterGet } from '../UserCenterGet';
 import styles from './views.module.css';
 
 /** A member field as the panel shows it: nothing while the server has not given it. */
-function shown(value: string | number | null): string {
+function shown(value: string | number | bigint | null): string {
   return value === null ? '' : String(value);
 }
 

@@ -1,0 +1,32 @@
+import { chromium, firefox, webkit } from 'playwright-core';
+import http from 'node:http';
+const server = http.createServer((req, res) => {
+  res.setHeader('content-type', 'text/html');
+  res.end(`<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="style-src 'self'; script-src 'self' 'unsafe-eval' 'unsafe-inline'"></head><body><div id=r></div></body></html>`);
+}).listen(0);
+await new Promise(r => server.on('listening', r));
+const url = `http://127.0.0.1:${server.address().port}/`;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
+const page = await browser.newPage();
+await page.goto(url);
+const r = await page.evaluate(async () => {
+  const v = [];
+  document.addEventListener('securitypolicyviolation', (e) => v.push(`${e.effectiveDirective} ${e.blockedURI} ${e.sample}`));
+  const tick = () => new Promise(r => setTimeout(r, 50));
+  const steps = {};
+  const d1 = new DOMParser().parseFromString('<div style="color:red">x</div>', 'text/html'); await tick(); steps.domparser = v.splice(0);
+  const d2 = document.implementation.createHTMLDocument(''); d2.body.innerHTML = '<div style="color:red">x</div>'; await tick(); steps.implDoc = v.splice(0);
+  const t = document.createElement('template'); t.innerHTML = '<div style="color:blue">x</div>'; await tick(); steps.template = v.splice(0);
+  const e = d2.createElement('div'); e.style.setProperty('color','green'); await tick(); steps.cssomInert = v.splice(0);
+  document.getElementById('r').append(e); await tick(); steps.adoptCssom = v.splice(0);
+  steps.adoptColor = getComputedStyle(e).color;
+  const c = d2.createElement('div'); c.style.setProperty('color','green'); const imp = document.importNode(c, true); document.body.append(imp); await tick(); steps.importCssom = v.splice(0); steps.importColor = getComputedStyle(imp).color;
+  const x = document.createElement('div'); x.innerHTML = '<span data-a="1">y</span>'; x.firstChild.style.setProperty('color','rgb(1, 2, 3)'); document.body.append(x); await tick(); steps.live = v.splice(0); steps.liveColor = getComputedStyle(x.firstChild).color;
+  const ad = new CSSStyleSheet(); ad.replaceSync('body{color:red}'); document.adoptedStyleSheets = [ad]; await tick(); steps.adopted = v.splice(0); steps.adoptedColor = getComputedStyle(document.body).color;
+  const frag = d1.body; const moved = d1.createElement('p'); moved.setAttribute('style', 'color: red'); await tick(); steps.setAttrInert = v.splice(0);
+  document.body.append(moved); await tick(); steps.moveSetAttr = v.splice(0); steps.moveSetAttrColor = getComputedStyle(moved).color;
+  return steps;
+});
+console.log('chromium', JSON.stringify(r, null, 1));
+await browser.close();
+server.close();

@@ -63,7 +63,9 @@ describe('the content security policy', () => {
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');
     expect(header.startsWith(meta ?? '-')).toBe(true);
-    expect(meta).toMatch(/script-src 'self'(;| 'sha256-)/);
+    expect(meta).toContain("script-src 'self';");
+    // no inline style but the splash's own, by its hash
+    expect(meta).toMatch(/style-src 'self' 'sha256-[\w+/=]+';/);
     expect(meta).toContain("object-src 'none'");
     expect(meta).toContain("base-uri 'none'");
 
@@ -76,10 +78,23 @@ describe('the content security policy', () => {
       return (window as { inlineRan?: boolean }).inlineRan === true;
     });
     expect(ran).toBe(false);
+    const styled = await page.evaluate(async () => {
+      const holder = document.createElement('div');
+      holder.innerHTML = '<p style="color: rgb(1, 2, 3)">x</p>';
+      document.body.append(holder);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const color = getComputedStyle(holder.firstElementChild ?? holder).color;
+      holder.remove();
+      return color;
+    });
+    expect(styled).not.toBe('rgb(1, 2, 3)');
     // once for the page's policy, once for the header's
-    await expect.poll(() => client.cspViolations.length).toBe(2);
+    await expect.poll(() => client.cspViolations.length).toBe(4);
     expect(new Set(client.cspViolations)).toEqual(
-      new Set([`script-src-elem blocked inline on ${page.url()}`]),
+      new Set([
+        `script-src-elem blocked inline on ${page.url()}`,
+        `style-src-attr blocked inline on ${page.url()}`,
+      ]),
     );
     // provoked on purpose; the closing check looks for any other
     client.cspViolations.length = 0;
@@ -117,7 +132,7 @@ describe('hostile server HTML in a message', () => {
     for (const payload of worst) {
       content = payload.html;
       await messages.open('充值到账通知');
-      const body = messages.detail.locator('#first').locator('..');
+      const body = messages.detail.locator('#user-content-first').locator('..');
       await body.waitFor();
       for (const link of await body.locator('a, button, input, [role="button"]').all()) {
         await link.click({ timeout: 2000 });
@@ -129,7 +144,7 @@ describe('hostile server HTML in a message', () => {
       await page.waitForTimeout(300);
 
       const seen = await page.evaluate(() => {
-        const box = document.querySelector('#first')?.parentElement;
+        const box = document.querySelector('#user-content-first')?.parentElement;
         const inside = (x: number, y: number) => box?.contains(document.elementFromPoint(x, y)) ?? false;
         const placed = [...(box?.querySelectorAll('*') ?? [])].filter((node) => {
           const style = getComputedStyle(node);
@@ -163,9 +178,16 @@ describe('hostile server HTML in a message', () => {
     expect(await localStorageOf(page)).toEqual(storedBefore);
     await page.waitForTimeout(1200);
     expect(page.url()).toBe(appUrl);
-    // Chromium reports an inline handler as soon as any document of the page parses one, the sanitiser's inert
-    // copy included; blocked there, and dropped by the sanitiser before the HTML is shown
-    expect(new Set(client.cspViolations)).toEqual(new Set([`script-src-attr blocked inline on ${appUrl}`]));
+    // Chromium reports an inline handler, style attribute or style element as soon as any document of the page
+    // parses one, the sanitiser's inert copy included; blocked there, and dropped by the sanitiser before the HTML
+    // is shown
+    expect(new Set(client.cspViolations)).toEqual(
+      new Set(
+        ['script-src-attr', 'style-src-attr', 'style-src-elem'].map(
+          (directive) => `${directive} blocked inline on ${appUrl}`,
+        ),
+      ),
+    );
     client.cspViolations.length = 0;
   });
 });

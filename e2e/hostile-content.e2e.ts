@@ -192,6 +192,52 @@ describe('hostile server HTML in a message', () => {
   });
 });
 
+describe('server HTML nested or long enough to freeze a browser', () => {
+  /** Longest the close may take, to the next painted frame: a few frames, where it took seconds. */
+  const FRAME_BUDGET_MS = 250;
+
+  test("leaves the message detail's close button answering within a frame budget", async () => {
+    const client = await openLobbySignedOut();
+    const { page } = client;
+    await signIn(page, DEMO_USER.username, DEMO_USER.password);
+    await new ActivitiesDialog(page).close();
+    let content = '';
+    await page.route('**/member/message/detail*', async (route) => {
+      const response = await route.fetch();
+      const envelope = (await response.json()) as { data: Record<string, string> };
+      envelope.data = { ...envelope.data, content: `<p id="first">开头</p>${content}` };
+      await route.fulfill({ response, json: envelope });
+    });
+    await lobbyEntries.messages(page);
+    const messages = new MessagesDialog(page);
+    await expect.poll(() => messages.titles().count()).toBeGreaterThan(0);
+
+    const freezing = HOSTILE_HTML.filter((payload) => payload.freezes);
+    expect(freezing).toHaveLength(4);
+    const answers: { name: string; closedWithinBudget: boolean }[] = [];
+    for (const payload of freezing) {
+      content = payload.html;
+      await messages.open('充值到账通知');
+      await messages.detail.locator('#user-content-first').waitFor();
+      const took = await page.evaluate(async () => {
+        const button = [...document.querySelectorAll('[role="dialog"] button')].find(
+          (element) => element.textContent === '返回',
+        );
+        if (!(button instanceof HTMLElement)) throw new Error('no close button');
+        const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+        await painted();
+        const started = performance.now();
+        button.click();
+        await painted();
+        return performance.now() - started;
+      });
+      await messages.detail.waitFor({ state: 'detached' });
+      answers.push({ name: payload.name, closedWithinBudget: took < FRAME_BUDGET_MS });
+    }
+    expect(answers).toEqual(freezing.map(({ name }) => ({ name, closedWithinBudget: true })));
+  });
+});
+
 describe('a hostile play page', () => {
   test('on another origin cannot reach the client, navigate it, flood it or block it', async () => {
     const { client, lobby } = await signedInLobby();

@@ -51,6 +51,23 @@ async function signedInLobby() {
   return opened;
 }
 
+/**
+ * Opens the message dialog; each message detail then shows `payloads.next` after a first paragraph of its own
+ * (its id prefixed like every id of server HTML).
+ */
+async function openMessagesShowing(page: Page, payloads: { next: string }): Promise<MessagesDialog> {
+  await page.route('**/member/message/detail*', async (route) => {
+    const response = await route.fetch();
+    const envelope = (await response.json()) as { data: Record<string, string> };
+    envelope.data = { ...envelope.data, content: `<p id="first">开头</p>${payloads.next}` };
+    await route.fulfill({ response, json: envelope });
+  });
+  await lobbyEntries.messages(page);
+  const messages = new MessagesDialog(page);
+  await expect.poll(() => messages.titles().count()).toBeGreaterThan(0);
+  return messages;
+}
+
 describe('the content security policy', () => {
   test('is sent as a header and carried by the page, and blocks and reports an injected inline script', async () => {
     const { client } = await openLobby(VIEWPORTS[0]);
@@ -116,21 +133,12 @@ describe('hostile server HTML in a message', () => {
       void dialog.dismiss();
     });
 
-    let content = '';
-    await page.route('**/member/message/detail*', async (route) => {
-      const response = await route.fetch();
-      const envelope = (await response.json()) as { data: Record<string, string> };
-      envelope.data = { ...envelope.data, content: `<p id="first">开头</p>${content}` };
-      await route.fulfill({ response, json: envelope });
-    });
-    await lobbyEntries.messages(page);
-    const messages = new MessagesDialog(page);
-    await expect.poll(() => messages.titles().count()).toBeGreaterThan(0);
-
+    const payloads = { next: '' };
+    const messages = await openMessagesShowing(page, payloads);
     const worst = HOSTILE_HTML.filter((payload) => payload.worst);
     expect(worst).toHaveLength(10);
     for (const payload of worst) {
-      content = payload.html;
+      payloads.next = payload.html;
       await messages.open('充值到账通知');
       const body = messages.detail.locator('#user-content-first').locator('..');
       await body.waitFor();
@@ -197,26 +205,16 @@ describe('server HTML nested or long enough to freeze a browser', () => {
   const FRAME_BUDGET_MS = 250;
 
   test("leaves the message detail's close button answering within a frame budget", async () => {
-    const client = await openLobbySignedOut();
-    const { page } = client;
+    const { page } = await openLobbySignedOut();
     await signIn(page, DEMO_USER.username, DEMO_USER.password);
     await new ActivitiesDialog(page).close();
-    let content = '';
-    await page.route('**/member/message/detail*', async (route) => {
-      const response = await route.fetch();
-      const envelope = (await response.json()) as { data: Record<string, string> };
-      envelope.data = { ...envelope.data, content: `<p id="first">开头</p>${content}` };
-      await route.fulfill({ response, json: envelope });
-    });
-    await lobbyEntries.messages(page);
-    const messages = new MessagesDialog(page);
-    await expect.poll(() => messages.titles().count()).toBeGreaterThan(0);
-
+    const payloads = { next: '' };
+    const messages = await openMessagesShowing(page, payloads);
     const freezing = HOSTILE_HTML.filter((payload) => payload.freezes);
     expect(freezing).toHaveLength(4);
     const answers: { name: string; closedWithinBudget: boolean }[] = [];
     for (const payload of freezing) {
-      content = payload.html;
+      payloads.next = payload.html;
       await messages.open('充值到账通知');
       await messages.detail.locator('#user-content-first').waitFor();
       const took = await page.evaluate(async () => {

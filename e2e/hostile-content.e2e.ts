@@ -179,6 +179,18 @@ describe('hostile server HTML in a message', () => {
       await messages.closeDetail();
     }
 
+    // the allowed declarations of a style attribute still show under a policy without inline style
+    payloads.next = '<p id="styled" style="color: rgb(1, 2, 3); font-weight: 700; position: fixed">样式</p>';
+    await messages.open('充值到账通知');
+    const styled = messages.detail.locator('#user-content-styled');
+    expect(
+      await styled.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.color, style.fontWeight, style.position];
+      }),
+    ).toEqual(['rgb(1, 2, 3)', '700', 'static']);
+    await messages.closeDetail();
+
     expect(dialogs).toEqual([]);
     // links open outside only (a tab of their own); nothing was posted
     expect(evil.filter((line) => !line.startsWith('GET '))).toEqual([]);

@@ -345,3 +345,73 @@ describe('a hostile play page', () => {
     expect(await page.evaluate(() => document.body.dataset['owned'])).toBeUndefined();
   });
 });
+
+/**
+ * How many pixels of two screenshots of one size differ strongly (decoded in the page; compositing alone changes
+ * the edges of rounded shapes by a few levels).
+ */
+async function strongPixelDifferences(page: Page, first: Buffer, second: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        context?.drawImage(bitmap, 0, 0);
+        return context?.getImageData(0, 0, bitmap.width, bitmap.height).data ?? new Uint8ClampedArray();
+      };
+      const [one, two] = await Promise.all([pixels(a), pixels(b)]);
+      let count = 0;
+      for (let i = 0; i < one.length; i += 4) {
+        const channels = [0, 1, 2].map((c) => Math.abs((one[i + c] ?? 0) - (two[i + c] ?? 0)));
+        if (Math.max(...channels) > 48) count++;
+      }
+      return count;
+    },
+    [first.toString('base64'), second.toString('base64')] as const,
+  );
+}
+
+describe('a hostile toast text', () => {
+  // letters carrying sixty marks above and sixty below, and one character of 150 spacing vowel signs, which no
+  // line break can split: both draw past the box that holds them
+  const ABOVE = '\u030d\u030e\u0304\u0305\u033f'.repeat(12);
+  const BELOW = '\u0316\u0317\u0318\u0319\u031c'.repeat(12);
+  const TEXTS = [
+    { kind: 'Zalgo letters', text: `Z${ABOVE}${BELOW}a${ABOVE}${BELOW}`.repeat(15) },
+    { kind: 'one character wider than the box', text: `क${'\u093e'.repeat(150)}` },
+  ];
+
+  test.each(TEXTS)('of $kind draws nothing outside the toast box', async ({ text }) => {
+    const { client, lobby } = await openLobby(VIEWPORTS[0]);
+    const { page } = client;
+    await page.route('**/home/login/doLogin', (route) => route.fulfill({ json: { status: 0, info: text } }));
+    await lobby.loginButton.click();
+    await new LoginDialog(page).signIn(DEMO_USER.username, DEMO_USER.password);
+    const toast = page.locator('[data-overlay="error"]');
+    await toast.waitFor();
+    const box = await toast.boundingBox();
+    if (!box) throw new Error('the toast has no box');
+    // bands on the four sides, clear of the box's shadow
+    const gap = 40;
+    const band = 80;
+    const around = [
+      { x: box.x, y: box.y - gap - band, width: box.width, height: band },
+      { x: box.x, y: box.y + box.height + gap, width: box.width, height: band },
+      { x: box.x - gap - band, y: box.y, width: band, height: box.height },
+      { x: box.x + box.width + gap, y: box.y, width: band, height: box.height },
+    ].filter((clip) => clip.x >= 0 && clip.y >= 0);
+    const shots = () => Promise.all(around.map((clip) => page.screenshot({ clip })));
+    const withToast = await shots();
+    // the same moment without the toast painted: nothing else on the screen has changed
+    await toast.evaluate((element) => {
+      if (element instanceof HTMLElement) element.style.visibility = 'hidden';
+    });
+    const withoutToast = await shots();
+    const drawn = await Promise.all(
+      withToast.map((shot, i) => strongPixelDifferences(page, shot, withoutToast[i] ?? shot)),
+    );
+    expect(drawn).toEqual(around.map(() => 0));
+  });
+});

@@ -60,20 +60,27 @@ describe('MyHtml with hostile server HTML', () => {
     window.pwned = undefined;
   });
 
-  it.each(HOSTILE_HTML)('$name: nothing runs, submits, navigates or escapes its box', async ({ html }) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const box = rendered(`<p>hi</p>${html}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(window.pwned).toBeUndefined();
-    expectContained(box);
-    expect(box.querySelector('p')?.textContent).toBe('hi');
+  // jsdom's parser, unlike a browser's, takes seconds over the nested decorations: room for that
+  const JSDOM_PARSE_TIMEOUT_MS = 30_000;
 
-    for (const link of box.querySelectorAll('a, area')) {
-      const followed = link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-      expect(followed).toBe(false);
-    }
-    for (const [url] of open.mock.calls) expect(String(url)).toMatch(/^https:\/\/evil\.example\//);
-  });
+  it.each(HOSTILE_HTML)(
+    '$name: nothing runs, submits, navigates or escapes its box',
+    async ({ html }) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const box = rendered(`<p>hi</p>${html}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(window.pwned).toBeUndefined();
+      expectContained(box);
+      expect(box.querySelector('p')?.textContent).toBe('hi');
+
+      for (const link of box.querySelectorAll('a, area')) {
+        const followed = link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+        expect(followed).toBe(false);
+      }
+      for (const [url] of open.mock.calls) expect(String(url)).toMatch(/^https:\/\/evil\.example\//);
+    },
+    JSDOM_PARSE_TIMEOUT_MS,
+  );
 
   it('keeps the words of a removed form, and its fields are gone', () => {
     const box = rendered(

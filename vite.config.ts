@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
+import { gateSettingProblems } from './src/widget/webGateSettings.js';
 
 const THEME = '#1a1446';
 
@@ -98,13 +99,13 @@ const pwa = VitePWA({
   },
 });
 
-// What the client loads: its own scripts only; pictures, media, answers and game pages from whatever http(s)
-// host the lines, the image site and the play URLs name at run time. Server HTML carries style attributes (kept
-// to an allow-list by the sanitiser), so inline style stays allowed; style cannot run script.
+// What the client loads: its own scripts and styles only (the splash style of index.html by its hash); pictures,
+// media, answers and game pages from whatever http(s) host the lines, the image site and the play URLs name at
+// run time. Server HTML gets its allowed style declarations through the style API, which the policy leaves alone.
 const DIRECTIVES: Record<string, string[]> = {
   'default-src': ["'self'"],
   'script-src': ["'self'"],
-  'style-src': ["'self'", "'unsafe-inline'"],
+  'style-src': ["'self'"],
   'img-src': ["'self'", 'data:', 'blob:', 'http:', 'https:'],
   'media-src': ["'self'", 'data:', 'blob:', 'http:', 'https:'],
   'font-src': ["'self'", 'data:'],
@@ -121,19 +122,19 @@ const DIRECTIVES: Record<string, string[]> = {
 const HEADER_ONLY = "frame-ancestors 'none'";
 const REFERRER_POLICY = 'strict-origin';
 
-const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
 const META_POLICY = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/;
 
-/** The policy of a page, with a hash for each inline script the build left in it. */
+/** The policy of a page, with a hash for each inline style element it holds. */
 function contentSecurityPolicy(html: string): string {
-  const hashes = [...html.matchAll(INLINE_SCRIPT)].map(
+  const hashes = [...html.matchAll(INLINE_STYLE)].map(
     ([, body]) =>
       `'sha256-${createHash('sha256')
         .update(body ?? '')
         .digest('base64')}'`,
   );
   return Object.entries(DIRECTIVES)
-    .map(([name, sources]) => [name, ...sources, ...(name === 'script-src' ? hashes : [])].join(' '))
+    .map(([name, sources]) => [name, ...sources, ...(name === 'style-src' ? hashes : [])].join(' '))
     .join('; ');
 }
 
@@ -149,7 +150,8 @@ function securityHeaders(builtIndexHtml: string): Record<string, string> {
 
 /**
  * Puts the policy and the referrer policy into the built index.html (the development server keeps its inline
- * hot-reload scripts and gets none), and has `vite preview` send them as headers as well.
+ * hot-reload scripts and gets none), and has `vite preview` send them as headers as well. The policy is made from
+ * the page as written out: the build minifies its inline style after the HTML transforms have run.
  */
 export function securityPolicy(): Plugin {
   let outDir = 'dist';
@@ -158,12 +160,14 @@ export function securityPolicy(): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    transformIndexHtml: {
+    generateBundle: {
       order: 'post',
-      handler(html, context) {
-        if (context.server) return html;
+      handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset' || typeof page.source !== 'string') return;
+        const html = page.source;
         const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html)}" />\n    <meta name="referrer" content="${REFERRER_POLICY}" />`;
-        return html.replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${meta}`);
+        page.source = html.replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${meta}`);
       },
     },
     configurePreviewServer(server) {
@@ -176,8 +180,20 @@ export function securityPolicy(): Plugin {
   };
 }
 
+/** Stops the build on a setting of the web view's gate that the gate could not read (it would refuse nothing). */
+function checkedGateSettings(): Plugin {
+  return {
+    name: 'gate-settings',
+    configResolved(config) {
+      const problems = gateSettingProblems(config.env);
+      if (problems.length > 0)
+        throw new Error(`Build settings the web view cannot use:\n${problems.join('\n')}`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), pwa, securityPolicy()],
+  plugins: [react(), pwa, securityPolicy(), checkedGateSettings()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', sourcemap: false },
   test: {

@@ -1,12 +1,16 @@
-// A play URL the game page must not frame: not an http(s) address, or one under the refused prefix.
-import { describe, expect, test } from 'vitest';
+// A play URL the game page must not frame: not an http(s) address, or one under the refused prefix; and one that
+// leads its frame back to the client, which then does not start there.
+import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { ActivitiesDialog } from './pages/activitiesDialog';
 import { GamePage } from './pages/gamePage';
 import { LoginDialog } from './pages/loginDialog';
 import { openLobby } from './pages/openLobby';
 import { VIEWPORTS } from './pages/viewports';
+import { keptOnDevice } from './pages/storage';
 import { DEMO_USER } from './support/fakePlatform';
 import { clientPerTest } from './support/clientPerTest';
+import { debugLog } from './support/launch';
+import { servePlainStaticHost, type PlainStaticHost } from './support/plainStaticHost';
 
 clientPerTest();
 
@@ -50,5 +54,62 @@ describe.each(VIEWPORTS)('on the $name screen', (viewport) => {
     expect(visited).toEqual([]);
     await gamePage.home();
     await lobby.root.waitFor({ state: 'visible' });
+  });
+});
+
+describe('a play URL that redirects back to the client, on a host that sends no frame-ancestors', () => {
+  let host: PlainStaticHost;
+  beforeAll(async () => {
+    host = await servePlainStaticHost();
+  });
+  afterAll(async () => {
+    await host.close();
+  });
+
+  test('leaves the client framed in its own game page unstarted: nothing stored, nothing asked', async () => {
+    const { lobby, client } = await openLobby(VIEWPORTS[0], `${host.url}/`);
+    const { page } = client;
+    await lobby.loginButton.click();
+    await new LoginDialog(page).signIn(DEMO_USER.username, DEMO_USER.password);
+    await new ActivitiesDialog(page).close();
+    await lobby.memberName.waitFor();
+    const keptBefore = await keptOnDevice(page);
+    const back = `${host.url}/?recomCode=EVIL778`;
+    await page.route('**/home/games/playUrl', async (route) => {
+      const response = await route.fetch();
+      const envelope = (await response.json()) as { data: Record<string, string> };
+      const redirecting = `${inject('platformUrl')}/fake-redirect-game?to=${encodeURIComponent(back)}`;
+      envelope.data = { ...envelope.data, h5_url: redirecting };
+      await route.fulfill({ response, json: envelope });
+    });
+    const askedByFrames: string[] = [];
+    page.on('request', (request) => {
+      if (request.frame() !== page.mainFrame() && !request.url().startsWith(host.url))
+        askedByFrames.push(request.url());
+    });
+
+    const [first] = await lobby.visibleGameNames();
+    await lobby.tapGame(first ?? '');
+    const gamePage = new GamePage(page);
+    await gamePage.waitShown();
+    await expect.poll(() => page.frames().some((frame) => frame.url() === back)).toBe(true);
+    const framed = page.frames().find((frame) => frame.url() === back);
+    await framed?.waitForLoadState('load');
+    // past the splash second, when a started client would have stored the code and asked for its lines
+    await page.waitForTimeout(2000);
+
+    expect(await framed?.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+    expect(await framed?.evaluate(() => (window as { __debugLog?: string[] }).__debugLog)).toEqual([
+      'framed by a page of its own origin: not started',
+    ]);
+    const kept = await keptOnDevice(page);
+    expect(kept.local['key.invite.code']).toBeUndefined();
+    expect(kept).toEqual(keptBefore);
+    expect(askedByFrames.filter((url) => !url.includes('/fake-redirect-game'))).toEqual([]);
+    expect(await debugLog(page)).not.toContain('framed by a page of its own origin: not started');
+
+    await gamePage.home();
+    await lobby.root.waitFor({ state: 'visible' });
+    expect(await lobby.memberName.textContent()).toContain(DEMO_USER.username);
   });
 });

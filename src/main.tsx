@@ -9,7 +9,27 @@ import { SPUtil } from '@/utils/SPUtil';
 import { MyApp } from './MyApp';
 import './global.css';
 
+/**
+ * Whether a page of the client's own origin frames it: a play URL that redirected back here, or a game page that
+ * navigated its frame here. A host that sends no frame-ancestors header lets that happen; the framed copy would
+ * share the client's storage and reach the page around it.
+ */
+function framedByOwnOrigin(): boolean {
+  for (let frame: Window = window; frame !== frame.parent; frame = frame.parent) {
+    try {
+      if (frame.parent.location.origin === location.origin) return true;
+    } catch {
+      // another origin's page: reading its location is refused, and it shares nothing with the client
+    }
+  }
+  return false;
+}
+
 async function main(): Promise<void> {
+  if (framedByOwnOrigin()) {
+    log('framed by a page of its own origin: not started');
+    return;
+  }
   // The UI binding: the root the application renders into.
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');

@@ -1,5 +1,7 @@
 import { chromium, type Page } from 'playwright-core';
+import { inject } from 'vitest';
 import { findChromium } from '../support/chromium';
+import { recordCspViolations } from '../support/cspViolations';
 import type { EngineSession, OpenOptions } from './driver';
 
 const DRAG_STEPS = 10;
@@ -32,7 +34,7 @@ export async function chromiumSession(options: OpenOptions): Promise<EngineSessi
   });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
-  const errors: string[] = [];
+  const errors = await recordCspViolations(context, new URL(inject('clientUrl')).origin);
   page.on('pageerror', (error) => errors.push(error.message));
   return {
     engine: 'chromium',

@@ -54,6 +54,12 @@ export function addAssetRoutes(app: Hono, state: () => PlatformState, control: P
     return c.html(fakeGamePage(game.name));
   });
   app.get('/fake-hostile-game', (c) => c.html(hostileGamePage()));
+  // A play URL that sends its frame on elsewhere, as any game host may: to "to" (http(s) only).
+  app.get('/fake-redirect-game', (c) => {
+    const to = c.req.query('to') ?? '';
+    if (!/^https?:\/\//i.test(to)) return c.text('to must be an http(s) address', 400);
+    return c.redirect(to, 302);
+  });
   app.get('/fake-pay/:no', (c) => {
     const record = state().data.deposits.find((d) => d.tradeNo === c.req.param('no'));
     if (!record) return c.html('<!doctype html><title>404</title><p>订单不存在</p>', 404);

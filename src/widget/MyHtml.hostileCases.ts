@@ -1,11 +1,15 @@
-// Hostile server HTML for the tests of MyHtml: each payload would run script, submit, navigate the app or cover
-// it if it got through. "worst" marks the ones the end-to-end run also renders in the browser.
+// Hostile server HTML for the tests of MyHtml: each payload would run script, submit, navigate the app, cover it,
+// reach into it or freeze it if it got through. "worst" marks the ones the end-to-end run also renders in the
+// browser; "freezes" the markup whose size or nesting used to block the page for seconds.
 
 export interface HostileHtml {
   readonly name: string;
   readonly html: string;
   readonly worst?: boolean;
+  readonly freezes?: boolean;
 }
+
+const NESTED_DECORATIONS = '<a><b><i><u><s>';
 
 const RUN = 'window.pwned=1';
 
@@ -108,4 +112,33 @@ export const HOSTILE_HTML: readonly HostileHtml[] = [
     name: 'a link that covers the screen',
     html: '<a href="https://evil.example/" style="position:fixed;inset:0;z-index:9">x</a>',
   },
+  {
+    name: 'a playing, looping sound',
+    html: '<audio autoplay loop src="https://evil.example/a.mp3"></audio>',
+  },
+  { name: 'a playing video', html: '<video autoplay muted src="https://evil.example/v.mp4"></video>' },
+  {
+    name: 'table pictures past the style filter',
+    html: '<table background="https://evil.example/t.png" bgcolor="red"><tr><td background="https://evil.example/d.png">x</td></tr></table>',
+  },
+  {
+    name: "a label focusing the app's field",
+    html: '<label for="_r_0_">点我</label><output for="_r_1_">1</output>',
+  },
+  {
+    name: "an id of the app's own",
+    html: '<div id="_r_0_">x</div><a name="_r_1_">y</a><div id="root">z</div>',
+  },
+  {
+    name: 'a popover over the app',
+    html: '<div popover="manual" id="p">over</div><a popovertarget="_r_0_" popovertargetaction="show">open</a>',
+  },
+  {
+    name: "commands on the app's elements",
+    html: '<a command="show-modal" commandfor="_r_0_">open</a><a commandFor="root" command="--x">x</a>',
+  },
+  { name: 'nested decorations, 4.5 KB', html: `${NESTED_DECORATIONS.repeat(300)}x`, freezes: true },
+  { name: 'nested decorations, 15 KB', html: `${NESTED_DECORATIONS.repeat(1000)}x`, freezes: true },
+  { name: 'nested decorations, 45 KB', html: `${NESTED_DECORATIONS.repeat(3000)}x`, freezes: true },
+  { name: '100,000 nested blocks', html: `${'<div>'.repeat(100_000)}x`, freezes: true },
 ];

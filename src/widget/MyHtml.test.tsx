@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MyHtml } from './MyHtml';
+import { clearLog, readLog } from '@/platform/system/log';
+import { MAX_HTML_LENGTH, MyHtml } from './MyHtml';
 import { HOSTILE_HTML } from './MyHtml.hostileCases';
-import { allowedStyle } from './sanitizeServerHtml';
+import { allowedStyle, MAX_HTML_DEPTH } from './sanitizeServerHtml';
 
 declare global {
   interface Window {
@@ -13,7 +14,7 @@ declare global {
 
 function rendered(htmlText: string): HTMLElement {
   const { container } = render(<MyHtml htmlText={htmlText} />);
-  const html = container.querySelector('div > div');
+  const html = container.firstElementChild?.firstElementChild;
   if (!(html instanceof HTMLElement)) throw new Error('no html box');
   return html;
 }
@@ -23,12 +24,29 @@ const FORBIDDEN_ELEMENTS =
 const SCRIPT_URL = /^\s*(javascript|vbscript):|^\s*data:(?!image\/)/i;
 const PLACING_STYLE = /position|z-index|inset|url\(|expression|behavior|transform/i;
 
+const FORBIDDEN_ATTRIBUTE =
+  /^on|^(action|formaction|srcdoc|ping|xlink:href|autoplay|background|bgcolor|for)$|^popover|^command/;
+
+/** How many elements deep the rendered HTML goes below its box. */
+function depthBelow(box: Element): number {
+  let deepest = 0;
+  for (const element of box.querySelectorAll('*')) {
+    let depth = 0;
+    for (let node: Element | null = element; node && node !== box; node = node.parentElement) depth++;
+    deepest = Math.max(deepest, depth);
+  }
+  return deepest;
+}
+
 /** Everything the rendered server HTML must never hold, whatever came in. */
 function expectContained(html: HTMLElement): void {
   expect(html.querySelector(FORBIDDEN_ELEMENTS)).toBeNull();
+  expect(depthBelow(html)).toBeLessThanOrEqual(MAX_HTML_DEPTH);
   for (const element of html.querySelectorAll('*')) {
     for (const { name, value } of element.attributes) {
-      expect(name).not.toMatch(/^on|^(action|formaction|srcdoc|ping|xlink:href)$/);
+      expect(name).not.toMatch(FORBIDDEN_ATTRIBUTE);
+      // the app's own ids (React's are predictable) cannot be named, focused or targeted
+      if (name === 'id' || name === 'name') expect(value).toMatch(/^user-content-/);
       if (name === 'href') expect(value).toMatch(/^https?:\/\//i);
       if (name === 'src') expect(value).not.toMatch(SCRIPT_URL);
       if (name === 'style') expect(value).not.toMatch(PLACING_STYLE);
@@ -42,20 +60,27 @@ describe('MyHtml with hostile server HTML', () => {
     window.pwned = undefined;
   });
 
-  it.each(HOSTILE_HTML)('$name: nothing runs, submits, navigates or escapes its box', async ({ html }) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const box = rendered(`<p>hi</p>${html}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(window.pwned).toBeUndefined();
-    expectContained(box);
-    expect(box.querySelector('p')?.textContent).toBe('hi');
+  // jsdom's parser, unlike a browser's, takes seconds over the nested decorations: room for that
+  const JSDOM_PARSE_TIMEOUT_MS = 30_000;
 
-    for (const link of box.querySelectorAll('a, area')) {
-      const followed = link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-      expect(followed).toBe(false);
-    }
-    for (const [url] of open.mock.calls) expect(String(url)).toMatch(/^https:\/\/evil\.example\//);
-  });
+  it.each(HOSTILE_HTML)(
+    '$name: nothing runs, submits, navigates or escapes its box',
+    async ({ html }) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const box = rendered(`<p>hi</p>${html}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(window.pwned).toBeUndefined();
+      expectContained(box);
+      expect(box.querySelector('p')?.textContent).toBe('hi');
+
+      for (const link of box.querySelectorAll('a, area')) {
+        const followed = link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+        expect(followed).toBe(false);
+      }
+      for (const [url] of open.mock.calls) expect(String(url)).toMatch(/^https:\/\/evil\.example\//);
+    },
+    JSDOM_PARSE_TIMEOUT_MS,
+  );
 
   it('keeps the words of a removed form, and its fields are gone', () => {
     const box = rendered(
@@ -77,6 +102,29 @@ describe('MyHtml with hostile server HTML', () => {
     expect(box.querySelector('a[href="https://evil.example/a"]')?.getAttribute('rel')).toBe(
       'noopener noreferrer',
     );
+  });
+
+  it('keeps the text of markup nested too deep, and renders at most its length of it', () => {
+    clearLog();
+    const deep = rendered(`${'<b><i>'.repeat(200)}深处<br>文字${'</i></b>'.repeat(200)}<p>后面</p>`);
+    expect(depthBelow(deep)).toBe(MAX_HTML_DEPTH);
+    expect(deep.textContent).toBe('深处文字后面');
+    expect(deep.querySelector('p')?.textContent).toBe('后面');
+
+    const text = `<p>${'长'.repeat(MAX_HTML_LENGTH)}</p><p>尾</p>`;
+    expect(rendered(text).textContent).toBe('长'.repeat(MAX_HTML_LENGTH - '<p>'.length));
+    expect(readLog()).toEqual([`server HTML cut from ${text.length} characters`]);
+  });
+
+  it('applies the allowed declarations of a style attribute through the style API, and no other', () => {
+    const box = rendered(
+      '<p style="color: rgb(1, 2, 3); position: fixed; font-weight: bold">a</p><span style="z-index: 9">b</span>',
+    );
+    const p = box.querySelector('p');
+    expect(p?.style.color).toBe('rgb(1, 2, 3)');
+    expect(p?.style.fontWeight).toBe('bold');
+    expect(p?.style.position).toBe('');
+    expect(box.querySelector('span')?.hasAttribute('style')).toBe(false);
   });
 
   it('decodes entities before rendering and keeps harmless markup', () => {

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { log } from '@/platform/system/log';
 import { openExternal } from '@/platform/system/openUrl';
 import { sp, w } from '@/platform/screen';
 import { sanitizeServerHtml } from './sanitizeServerHtml';
@@ -39,22 +40,27 @@ function openLink(event: MouseEvent<HTMLDivElement>): void {
   if (href) openExternal(href);
 }
 
+/** Characters of server HTML rendered at most: parsing grows much faster than the text with hostile markup. */
+export const MAX_HTML_LENGTH = 16_384;
+
+function cappedHtml(htmlText: string): string {
+  if (htmlText.length <= MAX_HTML_LENGTH) return htmlText;
+  log(`server HTML cut from ${htmlText.length} characters`);
+  return htmlText.slice(0, MAX_HTML_LENGTH);
+}
+
 /** Server-provided HTML in a vertical scroll view. */
 export function MyHtml({ htmlText }: { htmlText: string }) {
-  const html = useMemo(() => sanitizeServerHtml(htmlText), [htmlText]);
   const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (ref.current) watchImages(ref.current);
-  }, [html]);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    box.replaceChildren(sanitizeServerHtml(cappedHtml(htmlText)));
+    watchImages(box);
+  }, [htmlText]);
   return (
     <div className={styles.scroll}>
-      <div
-        ref={ref}
-        className={styles.html}
-        style={{ margin: w(10), fontSize: sp(30) }}
-        onClick={openLink}
-        dangerouslySetInnerHTML={{ __html: html }}
-      />
+      <div ref={ref} className={styles.html} style={{ margin: w(10), fontSize: sp(30) }} onClick={openLink} />
     </div>
   );
 }

@@ -56,26 +56,29 @@ async function untilAsked(chunk: string): Promise<void> {
 }
 
 describe('the 60 s limit covers the code an answer loads', () => {
-  test.each([
-    ['decryptor', '/sealed'],
-  ])('a stalled %s chunk ends the call with the network error toast', async (chunk, path) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const guard = new InFlight();
-      const call = guard
-        .run('submit', () => request(() => requestClient().get(path, answer.untyped), { showLoading: true }))
-        .catch((e: unknown) => e);
-      await untilAsked(chunk);
-      await vi.advanceTimersByTimeAsync(59_000);
-      expect(Overlay.item).toMatchObject({ kind: 'loading', text: LOADING_TEXT });
-      expect(guard.isBusy('submit')).toBe(true);
+  test.each([['decryptor', '/sealed']])(
+    'a stalled %s chunk ends the call with the network error toast',
+    async (chunk, path) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const guard = new InFlight();
+        const call = guard
+          .run('submit', () =>
+            request(() => requestClient().get(path, answer.untyped), { showLoading: true }),
+          )
+          .catch((e: unknown) => e);
+        await untilAsked(chunk);
+        await vi.advanceTimersByTimeAsync(59_000);
+        expect(Overlay.item).toMatchObject({ kind: 'loading', text: LOADING_TEXT });
+        expect(guard.isBusy('submit')).toBe(true);
 
-      await vi.advanceTimersByTimeAsync(1_000);
-      expect(Overlay.item).toMatchObject({ kind: 'error', text: NETWORK_ERROR_TEXT });
-      expect(guard.isBusy('submit')).toBe(false);
-      expect(await call).toBeInstanceOf(TransportError);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+        await vi.advanceTimersByTimeAsync(1_000);
+        expect(Overlay.item).toMatchObject({ kind: 'error', text: NETWORK_ERROR_TEXT });
+        expect(guard.isBusy('submit')).toBe(false);
+        expect(await call).toBeInstanceOf(TransportError);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -70,18 +70,29 @@ describe('overlay rules', () => {
     expect(overlay.item).toBeNull();
   });
 
-  test('a text of any length is cut to a readable one, whole characters kept, and the cut logged once', () => {
+  test('a text of any length is cut to a readable one, and the cut logged once', () => {
     clearLog();
     overlay.info('长'.repeat(5_000_000));
     expect(overlay.item?.text).toBe(`${'长'.repeat(TOAST_MAX_CHARS)}…`);
-    overlay.error(`${'a'.repeat(TOAST_MAX_CHARS - 1)}😀😀`);
-    expect(overlay.item?.text).toBe(`${'a'.repeat(TOAST_MAX_CHARS - 1)}…`);
     overlay.success('a'.repeat(TOAST_MAX_CHARS));
     expect(overlay.item?.text).toBe('a'.repeat(TOAST_MAX_CHARS));
-    expect(readLog()).toEqual([
-      'toast text cut from 5000000 characters',
-      `toast text cut from ${TOAST_MAX_CHARS + 3} characters`,
-    ]);
+    expect(readLog()).toEqual(['toast text cut from 5000000 characters']);
+  });
+
+  // what a reader sees as one character, made of several code points
+  test.each([
+    ['an emoji beyond the basic plane', '😀'],
+    ['a skin tone', '👍🏽'],
+    ['a combining accent', 'e\u0301'],
+    ['a family joined by ZWJ', '👨\u200d👩\u200d👧\u200d👦'],
+    ['a flag', '🇨🇳'],
+    ['a keycap', '1\ufe0f\u20e3'],
+    ['a Zalgo letter', `Z${'\u0336\u0353\u0317\u0315'.repeat(8)}`],
+  ])('%s is counted once and never split by the cut', (_kind, character) => {
+    overlay.error(`${'a'.repeat(TOAST_MAX_CHARS - 1)}${character.repeat(2)}`);
+    expect(overlay.item?.text).toBe(`${'a'.repeat(TOAST_MAX_CHARS - 1)}${character}…`);
+    overlay.error(character.repeat(TOAST_MAX_CHARS));
+    expect(overlay.item?.text).toBe(character.repeat(TOAST_MAX_CHARS));
   });
 
   test('dismiss removes a toast at once and its timer cannot remove a later item', () => {

@@ -1,0 +1,61 @@
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const DIST = fileURLToPath(new URL('../../dist/', import.meta.url));
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+};
+
+export interface PlainStaticHost {
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves the built client as a plain static host does: its files, index.html for any other path, and no header
+ * of its own (no Content-Security-Policy header, so no frame-ancestors).
+ */
+export async function servePlainStaticHost(): Promise<PlainStaticHost> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname));
+    const file = join(DIST, path);
+    const send = (body: Buffer, name: string) => {
+      response.writeHead(200, { 'content-type': TYPES[extname(name)] ?? 'application/octet-stream' });
+      response.end(body);
+    };
+    const inDist = file.startsWith(DIST) && extname(path) !== '';
+    (inDist ? readFile(file) : Promise.reject(new Error('a route')))
+      .then((body) => {
+        send(body, file);
+      })
+      .catch(async () => {
+        if (inDist) {
+          response.writeHead(404).end();
+          return;
+        }
+        send(await readFile(join(DIST, 'index.html')), 'index.html');
+      });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise((resolve) =>
+        server.close(() => {
+          resolve();
+        }),
+      ),
+  };
+}

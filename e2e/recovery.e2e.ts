@@ -2,7 +2,6 @@
 // the lobby keeps working and opens on retry, and a chunk gone after a redeploy reloads the app once.
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, inject, test } from 'vitest';
-import { NO_ANIMATIONS } from './pages/viewports';
 import { storedLogin } from './pages/storedLogin';
 import { UserCentrePage } from './pages/userCentrePage';
 import { SpreadPage } from './pages/spreadPage';
@@ -17,7 +16,7 @@ const SPREAD_CHUNK = /\/assets\/SpreadPage-[\w-]+\.js$/;
 /** The demo member signed in on the lobby; requests go to the network (no service worker in between). */
 async function signedInLobby(): Promise<Page> {
   const client = await launchClient({
-    initScript: `${NO_ANIMATIONS}\n${await storedLogin(DEMO_USER.username, DEMO_USER.password)}`,
+    initScript: await storedLogin(DEMO_USER.username, DEMO_USER.password),
     context: { serviceWorkers: 'block' },
   });
   await lobby(client.page).getByTestId('member-name').waitFor();

@@ -2,15 +2,9 @@ import type { Page } from 'playwright-core';
 import { clientScript } from '../support/clientScript';
 import { launchClient, type Client } from '../support/launch';
 
-/** Before the first load: start on the live line (a reload keeps what the client stored since); launchClient
- * switches animations off for every client. */
-export function liveLineWithoutAnimations(): string {
-  return clientScript({ liveLine: true });
-}
-
 /** Opens the lobby signed out. */
 export async function openLobbySignedOut(): Promise<Client> {
-  const client = await launchClient({ initScript: liveLineWithoutAnimations() });
+  const client = await launchClient({ initScript: clientScript({ liveLine: true }) });
   await client.page.locator('[data-route="/dashboard"]').waitFor();
   return client;
 }

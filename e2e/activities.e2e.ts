@@ -3,8 +3,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { ActivitiesDialog } from './pages/activitiesDialog';
-import { lobbyEntries, openLobbySignedOut, signIn } from './pages/memberSession';
+import { DepositPage } from './pages/depositPage';
+import { lobbyEntries, openLobbySignedOut, signIn, signInThroughDialog } from './pages/memberSession';
 import { MessagesDialog } from './pages/messagesDialog';
+import { OverlayBox } from './pages/overlay';
 import { PromotionsDialog } from './pages/promotionsDialog';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import type { Client } from './support/launch';
@@ -17,13 +19,12 @@ clientPerTest();
 /** Signs the demo member in; the activities dialog that opens by itself is closed again. */
 async function signedIn(): Promise<Client> {
   client = await openLobbySignedOut();
-  await signIn(client.page, DEMO_USER.username, DEMO_USER.password);
-  await new ActivitiesDialog(client.page).close();
+  await signInThroughDialog(client.page);
   return client;
 }
 
 function toast(page: Page, text: string) {
-  return page.locator('[data-overlay]').filter({ hasText: text });
+  return new OverlayBox(page).toast(text);
 }
 
 describe('activities', () => {
@@ -128,7 +129,7 @@ describe('promotions', () => {
     const promotions = new PromotionsDialog(page);
     await promotions.apply('新人首充送58%');
     await promotions.root.waitFor({ state: 'detached' });
-    await page.locator('[data-route="/deposit"]').waitFor();
+    await new DepositPage(page).root.waitFor();
   });
 });
 

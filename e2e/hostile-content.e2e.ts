@@ -3,10 +3,8 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, inject, test } from 'vitest';
 import { HOSTILE_HTML } from '../src/widget/MyHtml.hostileCases';
-import { ActivitiesDialog } from './pages/activitiesDialog';
 import { GamePage } from './pages/gamePage';
-import { LoginDialog } from './pages/loginDialog';
-import { lobbyEntries, openLobbySignedOut, signIn } from './pages/memberSession';
+import { lobbyEntries, openLobbySignedOut, signInThroughDialog } from './pages/memberSession';
 import { MessagesDialog } from './pages/messagesDialog';
 import { openLobby } from './pages/openLobby';
 import { VIEWPORTS } from './pages/viewports';
@@ -44,10 +42,7 @@ async function localStorageOf(page: Page): Promise<Record<string, string>> {
 
 async function signedInLobby() {
   const opened = await openLobby(VIEWPORTS[0]);
-  await opened.lobby.loginButton.click();
-  await new LoginDialog(opened.client.page).signIn(DEMO_USER.username, DEMO_USER.password);
-  await new ActivitiesDialog(opened.client.page).close();
-  await opened.lobby.memberName.waitFor();
+  await signInThroughDialog(opened.client.page);
   return opened;
 }
 
@@ -91,8 +86,7 @@ describe('hostile server HTML in a message', () => {
     const client = await openLobbySignedOut();
     const { page } = client;
     const evil = await trapEvilRequests(client);
-    await signIn(page, DEMO_USER.username, DEMO_USER.password);
-    await new ActivitiesDialog(page).close();
+    await signInThroughDialog(page);
     const appUrl = page.url();
     const storedBefore = await localStorageOf(page);
     const dialogs: string[] = [];

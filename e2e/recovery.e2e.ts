@@ -2,6 +2,10 @@
 // the lobby keeps working and opens on retry, and a chunk gone after a redeploy reloads the app once.
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, inject, test } from 'vitest';
+import { LobbyPage } from './pages/lobby';
+import { locate } from './pages/locate';
+import { lobbyEntries } from './pages/memberSession';
+import { bottomBar } from './pages/screens';
 import { storedLogin } from './pages/storedLogin';
 import { UserCentrePage } from './pages/userCentrePage';
 import { SpreadPage } from './pages/spreadPage';
@@ -19,14 +23,12 @@ async function signedInLobby(): Promise<Page> {
     initScript: await storedLogin(DEMO_USER.username, DEMO_USER.password),
     context: { serviceWorkers: 'block' },
   });
-  await lobby(client.page).getByTestId('member-name').waitFor();
+  await new LobbyPage(client.page).memberName.waitFor();
   return client.page;
 }
 
-const lobby = (page: Page) => page.locator('[data-route="/dashboard"]');
-
 function openSpread(page: Page): Promise<void> {
-  return lobby(page).getByRole('button', { name: '推广赚钱', exact: true }).click();
+  return locate(page, bottomBar.spread).click();
 }
 
 /** Answers an API path with its real answer, its "data" changed by `edit`. */
@@ -44,10 +46,8 @@ describe('hostile server data', () => {
     await editAnswer(page, '/member/changeLog/types', (types) => [...(types as object[]), { id: 99 }]);
     // The session loads the types when it starts.
     await page.reload();
-    await lobby(page).getByTestId('member-name').waitFor();
-    await lobby(page)
-      .getByRole('button', { name: /^个人中心/ })
-      .click();
+    await new LobbyPage(page).memberName.waitFor();
+    await lobbyEntries.userCentre(page);
     const centre = new UserCentrePage(page);
     await centre.openTab('钱包明细');
     await expect.poll(() => centre.rows('钱包明细').count()).toBeGreaterThan(0);
@@ -85,7 +85,8 @@ describe('a page whose code fails to load', () => {
       connected ? route.continue() : route.abort('connectionreset'),
     );
     await openSpread(page);
-    const spreadRoute = page.locator('[data-route="/spread"]');
+    const spread = new SpreadPage(page);
+    const spreadRoute = spread.root;
     const panel = spreadRoute.getByRole('alert', { name: '加载失败' });
     await panel.waitFor();
     expect(await debugLog(page)).toContain('page "/spread" failed (TypeError): showing the recovery panel');
@@ -94,9 +95,7 @@ describe('a page whose code fails to load', () => {
     await panel.getByRole('button', { name: '返回大厅' }).click();
     await spreadRoute.waitFor({ state: 'detached' });
     const centre = new UserCentrePage(page);
-    await lobby(page)
-      .getByRole('button', { name: /^个人中心/ })
-      .click();
+    await lobbyEntries.userCentre(page);
     await centre.info().waitFor();
     await centre.back();
 
@@ -104,7 +103,7 @@ describe('a page whose code fails to load', () => {
     await panel.waitFor();
     connected = true;
     await panel.getByRole('button', { name: '重试' }).click();
-    await spreadRoute.locator('[data-page="spread"]').waitFor();
+    await spread.content.waitFor();
     expect(await spreadRoute.getByRole('alert').count()).toBe(0);
   });
 });
@@ -120,19 +119,20 @@ describe('a chunk gone after a redeploy', () => {
     const reloaded = page.waitForEvent('load');
     await openSpread(page);
     await reloaded;
-    await lobby(page).getByTestId('member-name').waitFor();
+    await new LobbyPage(page).memberName.waitFor();
     expect(loads).toBe(1);
 
     // The chunk is still missing after the reload: the panel shows, and the app does not reload again.
     await openSpread(page);
-    const panel = page.locator('[data-route="/spread"]').getByRole('alert', { name: '加载失败' });
+    const spread = new SpreadPage(page);
+    const panel = spread.root.getByRole('alert', { name: '加载失败' });
     await panel.waitFor();
     expect(loads).toBe(1);
 
     // The new build is there: the retry opens the page.
     await page.unroute(SPREAD_CHUNK);
     await panel.getByRole('button', { name: '重试' }).click();
-    await page.locator('[data-route="/spread"] [data-page="spread"]').waitFor();
+    await spread.content.waitFor();
     expect(loads).toBe(1);
   });
 });

@@ -1,11 +1,9 @@
 // A play URL the game page must not frame: not an http(s) address, or one under the refused prefix.
 import { describe, expect, test } from 'vitest';
-import { ActivitiesDialog } from './pages/activitiesDialog';
 import { GamePage } from './pages/gamePage';
-import { LoginDialog } from './pages/loginDialog';
+import { signInThroughDialog } from './pages/memberSession';
 import { openLobby } from './pages/openLobby';
 import { VIEWPORTS } from './pages/viewports';
-import { DEMO_USER } from './support/fakePlatform';
 import { clientPerTest } from './support/clientPerTest';
 
 clientPerTest();
@@ -24,10 +22,7 @@ describe.each(VIEWPORTS)('on the $name screen', (viewport) => {
     const opened = await openLobby(viewport);
     const { lobby, client: c } = opened;
     const gamePage = new GamePage(c.page);
-    await lobby.loginButton.click();
-    await new LoginDialog(c.page).signIn(DEMO_USER.username, DEMO_USER.password);
-    await new ActivitiesDialog(c.page).close();
-    await lobby.memberName.waitFor();
+    await signInThroughDialog(c.page);
 
     // The platform's answer, with its play URL replaced on the way.
     await c.page.route('**/home/games/playUrl', async (route) => {

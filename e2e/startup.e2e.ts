@@ -1,4 +1,5 @@
 import { describe, expect, inject, test } from 'vitest';
+import { LobbyPage } from './pages/lobby';
 import { debugLog, launchClient, type Client } from './support/launch';
 import { fakePlatform } from './support/fakePlatform';
 import { clientPerTest } from './support/clientPerTest';
@@ -10,7 +11,7 @@ let client: Client | undefined;
 
 clientPerTest();
 
-const lobby = (c: Client) => c.page.locator('[data-route="/dashboard"]');
+const lobby = (c: Client) => new LobbyPage(c.page).root;
 
 /** Notes, from inside the page, whether the start page's loading text was ever on screen. */
 function watchLoadingText(): void {

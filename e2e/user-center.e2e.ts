@@ -2,8 +2,8 @@
 // date, order number and category page by page, and the wallet records filtered by type.
 import type { Page, Response } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { ActivitiesDialog } from './pages/activitiesDialog';
-import { lobbyEntries, openLobbySignedOut, signIn } from './pages/memberSession';
+import { LobbyPage } from './pages/lobby';
+import { lobbyEntries, openLobbySignedOut, signInThroughDialog } from './pages/memberSession';
 import { UserCentrePage } from './pages/userCentrePage';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import type { Client } from './support/launch';
@@ -30,8 +30,7 @@ async function openUserCentre(): Promise<{
 }> {
   client = await openLobbySignedOut();
   const { page } = client;
-  await signIn(page, DEMO_USER.username, DEMO_USER.password);
-  await new ActivitiesDialog(page).close();
+  await signInThroughDialog(page);
   const summaryAnswer = answered(page, '/member/index/valid');
   await lobbyEntries.userCentre(page);
   const centre = new UserCentrePage(page);
@@ -79,7 +78,7 @@ describe('personal information', () => {
 
     await centre.back();
     await centre.root.waitFor({ state: 'detached' });
-    await page.locator('[data-route="/dashboard"]').waitFor();
+    await new LobbyPage(page).root.waitFor();
   });
 });
 

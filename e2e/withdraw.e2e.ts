@@ -1,6 +1,9 @@
 // The withdrawal page as a player uses it: withdrawal accounts, a withdrawal with the safe code, the checks that
 // stop one before any request, returning the game balances, and a transfer to another member.
 import { describe, expect, test } from 'vitest';
+import { LobbyPage } from './pages/lobby';
+import { locate } from './pages/locate';
+import { bottomBar } from './pages/screens';
 import { WithdrawPage } from './pages/withdrawPage';
 import { DEMO_USER, TRANSFER_USER, fakePlatform } from './support/fakePlatform';
 import { clientPerTest } from './support/clientPerTest';
@@ -31,11 +34,7 @@ describe('withdrawal accounts', () => {
     await withdraw.button('添加账户').click();
     const dialog = withdraw.addBankDialog;
     await dialog.waitFor();
-    const type = dialog.getByRole('combobox').first();
-    await type.locator('option', { hasText: '中国建设银行' }).waitFor({ state: 'attached' });
-    await type.selectOption({ label: '中国建设银行' });
-    await dialog.getByPlaceholder('请输入提款账号').fill('6227000012345678901');
-    await dialog.getByRole('button', { name: '提交', exact: true }).click();
+    await withdraw.addAccount('中国建设银行', '6227000012345678901');
 
     // the list's reload shows its loading box over the success toast at once: the closed dialog tells
     await dialog.waitFor({ state: 'detached' });
@@ -48,16 +47,12 @@ describe('withdrawal accounts', () => {
     await withdraw.openTab('提现地址管理');
     await withdraw.button('添加账户').click();
     const dialog = withdraw.addBankDialog;
-    const type = dialog.getByRole('combobox').first();
-    await type.locator('option', { hasText: 'USDT' }).waitFor({ state: 'attached' });
-    await type.selectOption({ label: 'USDT' });
-    await dialog.getByPlaceholder('请输入提款账号').fill('TXa1b2c3d4e5f6g7h8i9j0kLmNoPqRsTuV');
-    await dialog.getByRole('button', { name: '提交', exact: true }).click();
+    await withdraw.addAccount('USDT', 'TXa1b2c3d4e5f6g7h8i9j0kLmNoPqRsTuV');
     await withdraw.overlay.errorToast('请选择USDT协议').waitFor();
 
-    await dialog.getByRole('combobox').nth(1).selectOption('TRC20');
+    await withdraw.accountProtocol.selectOption('TRC20');
     await fakePlatform.clearRequests();
-    await dialog.getByRole('button', { name: '提交', exact: true }).click();
+    await withdraw.submitAccount();
     await dialog.waitFor({ state: 'detached' });
     const [sent] = await fakePlatform.requests('/member/withdraw/addAccount');
     expect(sent?.body).toMatchObject({
@@ -264,9 +259,8 @@ test('leaving for the lobby and coming back starts the page afresh on the withdr
   await withdraw.openTab('账户内互转');
   await withdraw.field('请输入收款账号UID').fill('100002');
   await withdraw.root.getByRole('button', { name: '返回' }).click();
-  const lobby = withdraw.page.locator('[data-route="/dashboard"]');
-  await lobby.waitFor();
-  await lobby.getByRole('button', { name: '提现', exact: true }).click();
+  await new LobbyPage(withdraw.page).root.waitFor();
+  await locate(withdraw.page, bottomBar.withdraw).click();
   await withdraw.root.waitFor();
   await withdraw.accountChoice.waitFor();
   expect(await withdraw.root.getByRole('tab', { selected: true }).textContent()).toBe('提现');

@@ -5,7 +5,7 @@ import { engineStories } from '../engines/engineStories';
 import { readDeviceStorage } from '../support/deviceStorage';
 import { DEMO_USER, fakePlatform } from '../support/fakePlatform';
 import { DESIGN_VIEWPORT } from '../support/launch';
-import { dialog, errorToast, headBar, lobby } from './screens';
+import { dialog, errorToast, headBar, lobby } from '../pages/screens';
 import { signInThroughDialog, startSignedOut } from './start';
 
 const settings = dialog('设置');

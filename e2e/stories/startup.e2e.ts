@@ -3,7 +3,7 @@ import { expect, inject } from 'vitest';
 import { engineStories } from '../engines/engineStories';
 import { fakePlatform } from '../support/fakePlatform';
 import { DESIGN_VIEWPORT } from '../support/launch';
-import { gameTiles, headBar, lobby } from './screens';
+import { gameTiles, headBar, lobby } from '../pages/screens';
 import { startSignedOut } from './start';
 
 engineStories('cold start', (context) => {

@@ -122,7 +122,7 @@ describe('the team screens', () => {
         end_time: sunday,
       });
     await expect.poll(() => spread.root.getByRole('listitem').count()).toBeGreaterThan(0);
-    await expect.poll(() => spread.root.getByText(/^总业绩: \d/).count()).toBe(1);
+    await expect(spread.root.getByText(/^总业绩: \d/)).toHaveCount(1);
   });
 
   test('the team list pages and sorts with one request record: order, dates and page travel together', async () => {
@@ -163,7 +163,7 @@ describe('the team screens', () => {
       member_id: uid,
       level_id: target?.value,
     });
-    await expect.poll(() => spread.root.locator('[role="dialog"]').count()).toBe(0);
+    await expect(spread.root.locator('[role="dialog"]')).toHaveCount(0);
 
     await spread.openTab('我的团队');
     await spread.openTab('我的直属');
@@ -233,7 +233,7 @@ describe('dividends and rebates', () => {
   test('this week hides the claim; last week shows it and a claim hides it again', async () => {
     const spread = await open();
     await spread.openTab('整盘分红');
-    await expect.poll(() => spread.root.getByText('下级股份', { exact: true }).count()).toBe(1);
+    await expect(spread.root.getByText('下级股份', { exact: true })).toHaveCount(1);
     await expect.poll(async () => (await queries('/proxy/dividends/my')).at(-1)).toEqual({ type: '0' });
     expect(await spread.button('领取').isVisible()).toBe(false);
 
@@ -277,7 +277,7 @@ describe('dividends and rebates', () => {
     await expect.poll(() => rate.inputValue()).toBe(choice);
 
     await spread.openTab('代理合营');
-    await expect.poll(() => spread.root.getByTestId('agent-model').textContent()).toBe('日结50');
+    await expect(spread.root.getByTestId('agent-model')).toHaveText('日结50');
   });
 
   test('rates changed on two rows in quick succession both reach the platform', async () => {

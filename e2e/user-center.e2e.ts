@@ -72,9 +72,9 @@ describe('personal information', () => {
       summary['deposit_total'],
       summary['withdraw_total'],
     ];
-    await expect
-      .poll(() => centre.summary().textContent())
-      .toBe(`本周业绩保底等级本周充值本周提现${figures.map(String).join('')}`);
+    await expect(centre.summary()).toHaveText(
+      `本周业绩保底等级本周充值本周提现${figures.map(String).join('')}`,
+    );
 
     await centre.back();
     await centre.root.waitFor({ state: 'detached' });
@@ -87,7 +87,7 @@ describe('bet records', () => {
     const { page, centre } = await openUserCentre();
     await fakePlatform.clearRequests();
     await centre.openTab('投注记录');
-    await expect.poll(() => centre.rows('投注记录').count()).toBe(10);
+    await expect(centre.rows('投注记录')).toHaveCount(10);
     expect(await lastQuery('/member/bet/index')).toEqual(UNFILTERED);
     const total = Number(/共(\d+)条/.exec((await centre.footer().textContent()) ?? '')?.[1]);
     expect(total).toBeGreaterThan(10);
@@ -96,14 +96,14 @@ describe('bet records', () => {
     await centre.nextPage();
     await expect.poll(() => lastQuery('/member/bet/index')).toMatchObject({ page: '2' });
     await expect.poll(() => centre.column('投注记录', 0)).not.toEqual(firstPage);
-    await expect.poll(() => centre.root.getByLabel('第2页').count()).toBe(1);
+    await expect(centre.root.getByLabel('第2页')).toHaveCount(1);
 
     await centre.chooseLastWeek('投注时间:');
     const dated = await lastQuery('/member/bet/index');
     expect(dated).toMatchObject({ page: '1' });
     expect(dated['start_time']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(dated['end_time']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    await expect.poll(() => centre.root.getByLabel('第1页').count()).toBe(1);
+    await expect(centre.root.getByLabel('第1页')).toHaveCount(1);
 
     const betsOfCategory = answered(page, '/member/bet/index');
     await centre.chooseCategory('棋牌');
@@ -130,13 +130,13 @@ describe('bet records', () => {
     await centre.openTab('钱包明细');
     await centre.openTab('投注记录');
     await expect.poll(() => lastQuery('/member/bet/index')).toEqual(UNFILTERED);
-    await expect.poll(() => centre.rows('投注记录').count()).toBe(10);
+    await expect(centre.rows('投注记录')).toHaveCount(10);
   });
 
   test('a failed page keeps the rows shown', async () => {
     const { page, centre } = await openUserCentre();
     await centre.openTab('投注记录');
-    await expect.poll(() => centre.rows('投注记录').count()).toBe(10);
+    await expect(centre.rows('投注记录')).toHaveCount(10);
     const shown = await centre.column('投注记录', 0);
     await fakePlatform.fault({ path: '/member/bet/index', kind: 'http500', times: 1 });
     await centre.nextPage();

@@ -27,9 +27,9 @@ describe('withdrawal accounts', () => {
     const withdraw = await openAs();
     await withdraw.openTab('提现地址管理');
     await expect(withdraw.accountRows).toHaveCount(2);
-    await expect
-      .poll(() => withdraw.root.getByTestId('account-count').textContent())
-      .toBe('当前已绑定2个提现账户, 最多可绑定5个');
+    await expect(withdraw.root.getByTestId('account-count')).toHaveText(
+      '当前已绑定2个提现账户, 最多可绑定5个',
+    );
 
     await withdraw.button('添加账户').click();
     const dialog = withdraw.addBankDialog;
@@ -83,9 +83,7 @@ describe('a withdrawal', () => {
 
     await withdraw.overlay.toast('提现申请成功').waitFor();
     expect(await balanceOf(DEMO_USER.username)).toBeCloseTo(before - 500, 2);
-    await expect
-      .poll(() => withdraw.memberBalance.textContent())
-      .toBe(`可转出金额: ${(before - 500).toFixed(2)}`);
+    await expect(withdraw.memberBalance).toHaveText(`可转出金额: ${(before - 500).toFixed(2)}`);
     const [sent] = await fakePlatform.requests('/member/withdraw/add');
     expect(sent?.body).toMatchObject({ amount: '500', password: DEMO_USER.safePassword });
 
@@ -194,9 +192,7 @@ test('"全部转回" brings every game balance back to the wallet', async () => 
   await withdraw.overlay.toast('全部转回成功~').waitFor();
   const after = await fakePlatform.member(DEMO_USER.username);
   expect(Number(after['balance'])).toBeCloseTo(Number(before['balance']) + games, 2);
-  await expect
-    .poll(() => withdraw.memberBalance.textContent())
-    .toBe(`可转出金额: ${String(after['balance'])}`);
+  await expect(withdraw.memberBalance).toHaveText(`可转出金额: ${String(after['balance'])}`);
 });
 
 test('a transfer to lucky888 moves the amount from one member to the other', async () => {
@@ -216,18 +212,14 @@ test('a transfer to lucky888 moves the amount from one member to the other', asy
   expect(await balanceOf(TRANSFER_USER.username)).toBeCloseTo(theirs + 200, 2);
   // the form keeps its texts and nothing reloads; the next tab shows the new balance
   await withdraw.openTab('提现');
-  await expect
-    .poll(() => withdraw.memberBalance.textContent())
-    .toBe(`可转出金额: ${(mine - 200).toFixed(2)}`);
+  await expect(withdraw.memberBalance).toHaveText(`可转出金额: ${(mine - 200).toFixed(2)}`);
 });
 
 describe('the subordinate-withdrawal bonus', () => {
   test("shows this month's entries, and a claim moves the bonus into the balance", async () => {
     const withdraw = await openAs();
     await withdraw.openTab('下级提现分红');
-    await expect
-      .poll(() => withdraw.root.getByTestId('bonus-available').textContent())
-      .toBe('可领取金额: 86.50');
+    await expect(withdraw.root.getByTestId('bonus-available')).toHaveText('可领取金额: 86.50');
     await expect
       .poll(() => withdraw.root.getByTestId('bonus-minimum').textContent())
       .toMatch(/^最低领取金额: \d/);
@@ -245,9 +237,7 @@ describe('the subordinate-withdrawal bonus', () => {
     await fakePlatform.setMember(DEMO_USER.username, { withdrawBonus: 0 });
     const withdraw = await openAs();
     await withdraw.openTab('下级提现分红');
-    await expect
-      .poll(() => withdraw.root.getByTestId('bonus-available').textContent())
-      .toBe('可领取金额: 0.00');
+    await expect(withdraw.root.getByTestId('bonus-available')).toHaveText('可领取金额: 0.00');
     await withdraw.button('领取').click();
     await withdraw.page.locator('[data-overlay="info"]').filter({ hasText: '可领取金额不足!' }).waitFor();
     expect(await fakePlatform.requests('/member/withdrawBonus/receive')).toEqual([]);

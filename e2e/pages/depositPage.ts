@@ -1,18 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import type { Client } from '../support/launch';
 import { locate } from './locate';
+import { ScreenObject } from './screenObject';
 import { openFromLobby } from './memberSession';
-import { OverlayBox } from './overlay';
 import { bottomBar, dialog, route } from './screens';
 
 /** The deposit page: pay methods, the channel grid, the amount area, and its dialogs. */
-export class DepositPage {
-  readonly overlay: OverlayBox;
-
-  constructor(readonly page: Page) {
-    this.overlay = new OverlayBox(page);
-  }
-
+export class DepositPage extends ScreenObject {
   /**
    * Starts the client signed in as `username` and opens the deposit page from the lobby's bottom bar; `script`
    * runs in the page before the client does.

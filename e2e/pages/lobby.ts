@@ -1,16 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { locate } from './locate';
-import { OverlayBox } from './overlay';
+import { ScreenObject } from './screenObject';
 import { gameGrid, gameTile, headBar, lobby } from './screens';
 
 /** The lobby: head bar, categories, platforms, the game grid and the bottom bar. */
-export class LobbyPage {
-  readonly overlay: OverlayBox;
-
-  constructor(readonly page: Page) {
-    this.overlay = new OverlayBox(page);
-  }
-
+export class LobbyPage extends ScreenObject {
   get root(): Locator {
     return locate(this.page, lobby);
   }

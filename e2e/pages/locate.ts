@@ -1,5 +1,5 @@
 import { selectors, type Locator, type Page } from 'playwright-core';
-import type { Query } from '../engines/driver';
+import type { Query, Steps } from '../engines/driver';
 import { QUERY_ENGINE } from '../engines/findInPage';
 
 const ENGINE = 'query';
@@ -20,4 +20,15 @@ export function locate(scope: Page | Locator, query: Query): Locator {
   const inside = within ? locate(scope, within).filter({ visible: true }).first() : scope;
   const found = inside.locator(`${ENGINE}=${JSON.stringify(own)}`);
   return nth === undefined ? found : found.filter({ visible: true }).nth(nth);
+}
+
+/** A page's steps as a story's driver takes them: on the first visible match; `type` fills a field that is empty. */
+export function stepsOn(page: Page): Steps {
+  const shown = (query: Query) => locate(page, query).filter({ visible: true }).first();
+  return {
+    tap: (query) => shown(query).click(),
+    type: (query, text) => shown(query).fill(text),
+    waitFor: (query, timeout) => shown(query).waitFor({ timeout }),
+    waitGone: (query, timeout) => shown(query).waitFor({ state: 'detached', timeout }),
+  };
 }

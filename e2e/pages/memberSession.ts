@@ -5,9 +5,8 @@ import { DEMO_USER } from '../support/fakePlatform';
 import { launchClient, type Client, type LaunchOptions } from '../support/launch';
 import { ActivitiesDialog } from './activitiesDialog';
 import { locate } from './locate';
-import { LoginDialog } from './loginDialog';
-import { OverlayBox } from './overlay';
 import { bottomBar, headBar, lobby } from './screens';
+import { signInThroughDialog, type Member } from './signIn';
 import { storedLogin } from './storedLogin';
 
 /** Opens the lobby signed out. */
@@ -17,34 +16,16 @@ export async function openLobbySignedOut(): Promise<Client> {
   return client;
 }
 
-/**
- * Signs in through the head bar's login dialog: the success toast shows and the dialog closes. The activities
- * dialog that every sign-in opens is left open and answered.
- */
+export { signInThroughDialog } from './signIn';
+
+/** Signs in through the head bar's login dialog, leaving open the activities dialog that the sign-in opens. */
 export async function signIn(
   page: Page,
   username: string = DEMO_USER.username,
   password: string = DEMO_USER.password,
 ): Promise<ActivitiesDialog> {
-  const loginDialog = new LoginDialog(page);
-  await locate(page, headBar.login).click();
-  await loginDialog.signIn(username, password);
-  await new OverlayBox(page).toast('登录成功').waitFor();
-  await loginDialog.root.waitFor({ state: 'detached' });
-  const activities = new ActivitiesDialog(page);
-  await activities.root.waitFor();
-  return activities;
-}
-
-/** Signs in as `signIn` does and closes the activities again: the lobby as a member sees it. */
-export async function signInThroughDialog(page: Page, user: Member = DEMO_USER): Promise<void> {
-  await (await signIn(page, user.username, user.password)).close();
-  await locate(page, headBar.memberName).waitFor();
-}
-
-export interface Member {
-  username: string;
-  password: string;
+  await signInThroughDialog(page, { username, password }, { keepActivities: true });
+  return new ActivitiesDialog(page);
 }
 
 export interface FromLobby extends Member {

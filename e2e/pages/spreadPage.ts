@@ -1,18 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import type { Client } from '../support/launch';
 import { locate } from './locate';
+import { ScreenObject } from './screenObject';
 import { openFromLobby } from './memberSession';
-import { OverlayBox } from './overlay';
 import { bottomBar, route } from './screens';
 
 /** The agent programme as the player reaches it from the lobby's bottom bar. */
-export class SpreadPage {
-  readonly overlay: OverlayBox;
-
-  constructor(readonly page: Page) {
-    this.overlay = new OverlayBox(page);
-  }
-
+export class SpreadPage extends ScreenObject {
   /** Starts the client signed in as `username` (clipboard allowed) and opens the agent programme from the lobby. */
   static async open(username: string, password: string): Promise<{ client: Client; spread: SpreadPage }> {
     const client = await openFromLobby({

@@ -1,19 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import type { Client } from '../support/launch';
 import { locate } from './locate';
+import { ScreenObject } from './screenObject';
 import { openFromLobby } from './memberSession';
-import { OverlayBox } from './overlay';
 import { bottomBar, dialog, route } from './screens';
 import { BindPhoneDialog } from './settingsDialog';
 
 /** The withdrawal page with its four tabs, as the player reaches it from the lobby's bottom bar. */
-export class WithdrawPage {
-  readonly overlay: OverlayBox;
-
-  constructor(readonly page: Page) {
-    this.overlay = new OverlayBox(page);
-  }
-
+export class WithdrawPage extends ScreenObject {
   /** Starts the client signed in as `username` and opens the withdrawal page from the lobby (past the phone gate). */
   static async open(
     username: string,

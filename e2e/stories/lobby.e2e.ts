@@ -5,7 +5,8 @@ import { engineStories } from '../engines/engineStories';
 import { DEMO_USER, fakePlatform } from '../support/fakePlatform';
 import { DESIGN_VIEWPORT } from '../support/launch';
 import { gameGrid, gamePage, gameTiles, headBar, lobby } from '../pages/screens';
-import { signInThroughDialog, startSignedIn, startSignedOut } from './start';
+import { signInThroughDialog } from '../pages/signIn';
+import { startSignedIn, startSignedOut } from './start';
 
 const gridOffset = (driver: Driver) =>
   driver.evaluate(() => document.querySelector('[data-testid="game-grid"]')?.scrollLeft ?? 0, null);

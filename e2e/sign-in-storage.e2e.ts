@@ -3,6 +3,7 @@
 import { expect, test } from 'vitest';
 import { LobbyPage } from './pages/lobby';
 import { LoginDialog } from './pages/loginDialog';
+import { OverlayBox } from './pages/overlay';
 import { keptOnDevice } from './pages/storage';
 import { clientScript } from './support/clientScript';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
@@ -34,7 +35,7 @@ test('a player signed in through the dialog stays signed in after a reload, and 
   await page.getByPlaceholder('请输入密码').fill(DEMO_USER.password);
   await fakePlatform.clearRequests();
   await loginDialog.submit();
-  await page.getByText('登录成功').waitFor();
+  await new OverlayBox(page).toast('登录成功').waitFor();
   await lobby.memberName.waitFor();
 
   await expect.poll(() => tokenOfRequestsTo('/member/index/info')).toHaveLength(1);

@@ -2,6 +2,8 @@
 // date range, the team lists with paging and filters, a subordinate's level, the dividends and the rebate rates.
 import { endOfWeek, format, startOfWeek } from 'date-fns';
 import { describe, expect, test } from 'vitest';
+import { locate } from './pages/locate';
+import { dialog as dialogNamed } from './pages/screens';
 import { SpreadPage } from './pages/spreadPage';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import { debugLog } from './support/launch';
@@ -81,7 +83,7 @@ describe('the overview', () => {
 
 test('the head buttons open the level table and the commission claims; the dividend tab its claims', async () => {
   const spread = await open();
-  const dialog = (name: string) => spread.page.getByRole('dialog', { name });
+  const dialog = (name: string) => locate(spread.page, dialogNamed(name));
   const close = async (name: string) => {
     await dialog(name).getByRole('button', { name: '关闭' }).click();
     await dialog(name).waitFor({ state: 'detached' });
@@ -207,7 +209,7 @@ test("a row opens the subordinate's details, first for all time, then for the ch
   await fakePlatform.clearRequests();
   await spread.rows('我的团队').first().locator('td').first().click();
 
-  const dialog = spread.page.getByRole('dialog', { name: '下级详情' });
+  const dialog = locate(spread.page, dialogNamed('下级详情'));
   await dialog.getByText(`UID: ${uid}`).waitFor();
   // no dates yet: the empty keys filter nothing
   const first = await queries('/proxy/sub/info');

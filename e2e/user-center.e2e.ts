@@ -4,6 +4,7 @@ import type { Page, Response } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { LobbyPage } from './pages/lobby';
 import { lobbyEntries, openLobbySignedOut, signInThroughDialog } from './pages/memberSession';
+import { OverlayBox } from './pages/overlay';
 import { UserCentrePage } from './pages/userCentrePage';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import type { Client } from './support/launch';
@@ -99,8 +100,9 @@ describe('bet records', () => {
     await expect(centre.root.getByLabel('第2页')).toHaveCount(1);
 
     await centre.chooseLastWeek('投注时间:');
+    // the chosen range goes out after the tap: wait for it before reading it
+    await expect.poll(() => lastQuery('/member/bet/index')).toMatchObject({ page: '1' });
     const dated = await lastQuery('/member/bet/index');
-    expect(dated).toMatchObject({ page: '1' });
     expect(dated['start_time']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(dated['end_time']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await expect(centre.root.getByLabel('第1页')).toHaveCount(1);
@@ -140,7 +142,7 @@ describe('bet records', () => {
     const shown = await centre.column('投注记录', 0);
     await fakePlatform.fault({ path: '/member/bet/index', kind: 'http500', times: 1 });
     await centre.nextPage();
-    await page.locator('[data-overlay]').filter({ hasText: '网络错误，请检查网络是否通畅' }).waitFor();
+    await new OverlayBox(page).toast('网络错误，请检查网络是否通畅').waitFor();
     expect(await centre.column('投注记录', 0)).toEqual(shown);
   });
 });

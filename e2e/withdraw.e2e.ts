@@ -3,7 +3,7 @@
 import { describe, expect, test } from 'vitest';
 import { LobbyPage } from './pages/lobby';
 import { locate } from './pages/locate';
-import { bottomBar } from './pages/screens';
+import { bottomBar, dialog } from './pages/screens';
 import { WithdrawPage } from './pages/withdrawPage';
 import { DEMO_USER, TRANSFER_USER, fakePlatform } from './support/fakePlatform';
 import { clientPerTest } from './support/clientPerTest';
@@ -88,7 +88,7 @@ describe('a withdrawal', () => {
     expect(sent?.body).toMatchObject({ amount: '500', password: DEMO_USER.safePassword });
 
     await withdraw.button('提现记录').click();
-    const records = withdraw.page.getByRole('dialog', { name: '提款记录' });
+    const records = locate(withdraw.page, dialog('提款记录'));
     const newest = records.getByRole('row').nth(1);
     await expect.poll(() => newest.textContent()).toMatch(/中国工商银行.*500\.00.*待审核/);
   });
@@ -142,8 +142,8 @@ describe('a withdrawal', () => {
     await withdraw.fillWithdrawal('100', DEMO_USER.safePassword);
     await fakePlatform.clearRequests();
     await withdraw.button('立即提现').click();
-    await withdraw.page
-      .locator('[data-overlay="info"]')
+    await withdraw.overlay
+      .infoToast('')
       .filter({ hasText: /差1280\.00流水，请完成后再进行提款$/ })
       .waitFor();
     expect(await fakePlatform.requests('/member/withdraw/add')).toEqual([]);
@@ -153,8 +153,8 @@ describe('a withdrawal', () => {
     await fakePlatform.reset('newMember');
     const withdraw = await openAs();
     await withdraw.button('立即提现').click();
-    await withdraw.page.getByRole('dialog', { name: '真实姓名' }).waitFor();
-    expect(await withdraw.page.locator('[data-overlay="error"]').count()).toBe(0);
+    await locate(withdraw.page, dialog('真实姓名')).waitFor();
+    expect(await withdraw.overlay.errorToast('').count()).toBe(0);
   });
 
   test('without a real name, "添加账户" also asks for the real name first', async () => {
@@ -162,7 +162,7 @@ describe('a withdrawal', () => {
     const withdraw = await openAs();
     await withdraw.openTab('提现地址管理');
     await withdraw.button('添加账户').click();
-    await withdraw.page.getByRole('dialog', { name: '真实姓名' }).waitFor();
+    await locate(withdraw.page, dialog('真实姓名')).waitFor();
     expect(await withdraw.addBankDialog.count()).toBe(0);
   });
 });
@@ -177,7 +177,7 @@ test('"设置密码" opens the safe-password dialog for a member without one', a
   await fakePlatform.reset('newMember');
   const withdraw = await openAs();
   await withdraw.button('设置密码').click();
-  await withdraw.page.getByRole('dialog', { name: '安全码' }).waitFor();
+  await locate(withdraw.page, dialog('安全码')).waitFor();
 });
 
 test('"全部转回" brings every game balance back to the wallet', async () => {
@@ -239,7 +239,7 @@ describe('the subordinate-withdrawal bonus', () => {
     await withdraw.openTab('下级提现分红');
     await expect(withdraw.root.getByTestId('bonus-available')).toHaveText('可领取金额: 0.00');
     await withdraw.button('领取').click();
-    await withdraw.page.locator('[data-overlay="info"]').filter({ hasText: '可领取金额不足!' }).waitFor();
+    await withdraw.overlay.infoToast('可领取金额不足!').waitFor();
     expect(await fakePlatform.requests('/member/withdrawBonus/receive')).toEqual([]);
   });
 });

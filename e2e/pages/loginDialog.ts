@@ -14,8 +14,12 @@ export class LoginDialog {
     return locate(this.page, loginDialog[name]);
   }
 
+  get submitButton(): Locator {
+    return locate(this.page, loginDialog.submit);
+  }
+
   async submit(): Promise<void> {
-    await locate(this.page, loginDialog.submit).click();
+    await this.submitButton.click();
   }
 
   async waitOpen(): Promise<void> {

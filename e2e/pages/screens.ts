@@ -24,6 +24,10 @@ export function errorToast(text: string): Query {
   return { css: '[data-overlay="error"]', hasText: text };
 }
 
+export function infoToast(text: string): Query {
+  return { css: '[data-overlay="info"]', hasText: text };
+}
+
 export const lobby = route('/dashboard');
 export const gameGrid: Query = { testId: 'game-grid' };
 export const gameTiles: Query = { role: 'button', within: gameGrid };

@@ -3,8 +3,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { ActivitiesDialog } from './pages/activitiesDialog';
-import { lobbyEntries, openLobbySignedOut, signIn } from './pages/memberSession';
+import { DepositPage } from './pages/depositPage';
+import { lobbyEntries, openLobbySignedOut, signIn, signInThroughDialog } from './pages/memberSession';
 import { MessagesDialog } from './pages/messagesDialog';
+import { OverlayBox } from './pages/overlay';
 import { PromotionsDialog } from './pages/promotionsDialog';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import type { Client } from './support/launch';
@@ -17,13 +19,12 @@ clientPerTest();
 /** Signs the demo member in; the activities dialog that opens by itself is closed again. */
 async function signedIn(): Promise<Client> {
   client = await openLobbySignedOut();
-  await signIn(client.page, DEMO_USER.username, DEMO_USER.password);
-  await new ActivitiesDialog(client.page).close();
+  await signInThroughDialog(client.page);
   return client;
 }
 
 function toast(page: Page, text: string) {
-  return page.locator('[data-overlay]').filter({ hasText: text });
+  return new OverlayBox(page).toast(text);
 }
 
 describe('activities', () => {
@@ -33,8 +34,8 @@ describe('activities', () => {
     await signIn(page, DEMO_USER.username, DEMO_USER.password);
     const activities = new ActivitiesDialog(page);
     await activities.root.waitFor();
-    await expect.poll(() => activities.selectedCategory().textContent()).toBe('全部活动');
-    await expect.poll(() => activities.pictures().count()).toBe(8);
+    await expect(activities.selectedCategory()).toHaveText('全部活动');
+    await expect(activities.pictures()).toHaveCount(8);
 
     await fakePlatform.clearRequests();
     await activities.chooseCategory('日常活动');
@@ -49,10 +50,10 @@ describe('activities', () => {
     await activities.openActivity('周末狂欢优惠码');
     await expect.poll(() => activities.text().textContent()).toContain('88元');
     await activities.back();
-    await expect.poll(() => activities.pictures().count()).toBe(3);
+    await expect(activities.pictures()).toHaveCount(3);
 
     await activities.openTab('游戏公告');
-    await expect.poll(() => activities.selectedCategory().textContent()).toBe('充值通道升级公告');
+    await expect(activities.selectedCategory()).toHaveText('充值通道升级公告');
     await expect.poll(() => activities.text().textContent()).toContain('通道已完成升级');
     await activities.chooseCategory('防骗提醒');
     await expect.poll(() => activities.text().textContent()).toContain('登录密码');
@@ -60,7 +61,7 @@ describe('activities', () => {
     expect(await activities.text().locator('b').first().textContent()).toBe('登录密码');
 
     await activities.openTab('精彩活动');
-    await expect.poll(() => activities.selectedCategory().textContent()).toBe('全部活动');
+    await expect(activities.selectedCategory()).toHaveText('全部活动');
     await activities.close();
   });
 
@@ -115,10 +116,10 @@ describe('promotions', () => {
 
     await promotions.toggleDetails('周末狂欢优惠码');
     await promotions.toggleDetails('每日签到礼金');
-    await expect.poll(() => promotions.root.getByText('领取88元彩金', { exact: false }).count()).toBe(1);
-    await expect.poll(() => promotions.root.getByText('8元', { exact: true }).count()).toBe(1);
+    await expect(promotions.root.getByText('领取88元彩金', { exact: false })).toHaveCount(1);
+    await expect(promotions.root.getByText('8元', { exact: true })).toHaveCount(1);
     await promotions.toggleDetails('每日签到礼金');
-    await expect.poll(() => promotions.root.getByText('8元', { exact: true }).count()).toBe(0);
+    await expect(promotions.root.getByText('8元', { exact: true })).toHaveCount(0);
     expect(await promotions.root.getByText('领取88元彩金', { exact: false }).count()).toBe(1);
   });
 
@@ -128,7 +129,7 @@ describe('promotions', () => {
     const promotions = new PromotionsDialog(page);
     await promotions.apply('新人首充送58%');
     await promotions.root.waitFor({ state: 'detached' });
-    await page.locator('[data-route="/deposit"]').waitFor();
+    await new DepositPage(page).root.waitFor();
   });
 });
 
@@ -137,7 +138,7 @@ describe('messages', () => {
     const { page } = await signedIn();
     await lobbyEntries.messages(page);
     const messages = new MessagesDialog(page);
-    await expect.poll(() => messages.titles().count()).toBe(8);
+    await expect(messages.titles()).toHaveCount(8);
     expect(await messages.title('充值到账通知').evaluate((node) => getComputedStyle(node).fontWeight)).toBe(
       '700',
     );
@@ -151,13 +152,13 @@ describe('messages', () => {
 
     await messages.delete('充值到账通知');
     await toast(page, '删除成功').waitFor();
-    await expect.poll(() => messages.titles().count()).toBe(7);
+    await expect(messages.titles()).toHaveCount(7);
     expect(await messages.title('充值到账通知').count()).toBe(0);
     const [deletion] = await fakePlatform.requests('/member/message/del');
     expect(deletion?.body).toEqual({ ids: '501' });
 
     await messages.deleteAll();
-    await expect.poll(() => messages.titles().count()).toBe(0);
+    await expect(messages.titles()).toHaveCount(0);
     await messages.deleteAll();
     expect(await fakePlatform.requests('/member/message/del')).toHaveLength(2);
   });
@@ -166,7 +167,7 @@ describe('messages', () => {
     const { page } = await signedIn();
     await lobbyEntries.messages(page);
     const messages = new MessagesDialog(page);
-    await expect.poll(() => messages.titles().count()).toBe(8);
+    await expect(messages.titles()).toHaveCount(8);
     await fakePlatform.fault({ path: '/member/message/del', kind: 'status0', info: '删除失败', times: 1 });
     await messages.delete('安全提醒');
     await toast(page, '删除失败').waitFor();

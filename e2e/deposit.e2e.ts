@@ -24,7 +24,7 @@ test('a fixed-amount deposit opens its payment page in a new tab and joins the d
 
   await deposit.method('支付宝').click();
   await expect.poll(() => deposit.channelTexts()).toEqual(['支付宝扫码100-2000', '支付宝H550-5000']);
-  await expect.poll(() => deposit.selectedChannel.textContent()).toBe('支付宝扫码100-2000');
+  await expect(deposit.selectedChannel).toHaveText('支付宝扫码100-2000');
   for (const amount of ['100', '200', '500', '1000', '2000']) await deposit.chip(amount).waitFor();
   expect(await deposit.amountField.isVisible()).toBe(false);
   await deposit.root.getByText('勿修改金额').waitFor();
@@ -59,8 +59,8 @@ test('a USDT channel shows the live rate, and its deposit the QR code and the US
   expect(await deposit.rateTip.count()).toBe(0);
 
   await deposit.method('USDT').click();
-  await expect.poll(() => deposit.selectedChannel.textContent()).toBe('USDT-TRC20100-100000');
-  await expect.poll(() => deposit.rateTip.textContent()).toBe('实时汇率：1U≈7.12CNY');
+  await expect(deposit.selectedChannel).toHaveText('USDT-TRC20100-100000');
+  await expect(deposit.rateTip).toHaveText('实时汇率：1U≈7.12CNY');
 
   await deposit.amountField.fill('1000');
   await deposit.submit();
@@ -84,7 +84,7 @@ test('a USDT channel shows the live rate, and its deposit the QR code and the US
 describe('the amount', () => {
   test('that is not a whole number is refused before any request; one outside the limits by the server', async () => {
     const deposit = await openDeposit();
-    await expect.poll(() => deposit.selectedChannel.textContent()).toBe('银联快捷100-50000');
+    await expect(deposit.selectedChannel).toHaveText('银联快捷100-50000');
 
     await deposit.submit();
     await deposit.overlay.errorToast('请选择正确的金额').waitFor();
@@ -120,7 +120,7 @@ describe('the amount', () => {
 
 test('a second tap while the deposit is in flight sends nothing more', async () => {
   const deposit = await openDeposit();
-  await expect.poll(() => deposit.selectedChannel.textContent()).toBe('银联快捷100-50000');
+  await expect(deposit.selectedChannel).toHaveText('银联快捷100-50000');
   await deposit.amountField.fill('300');
   await fakePlatform.fault({ path: DEPOSIT_ADD, kind: 'hold', times: 1 });
 

@@ -44,7 +44,7 @@ test('the game of a play URL shows its name and animates inside a sandboxed fram
     `<iframe sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-pointer-lock" allow="autoplay; fullscreen" src="${String(urls['h5_url'])}" style="width:800px;height:500px"></iframe>`,
   );
   const frame = page.frameLocator('iframe');
-  await expect.poll(() => frame.locator('#game-name').textContent()).toBe('财神到');
+  await expect(frame.locator('#game-name')).toHaveText('财神到');
   const snapshot = () => frame.locator('#stage').evaluate((c: HTMLCanvasElement) => c.toDataURL());
   const first = await snapshot();
   await expect.poll(snapshot).not.toBe(first);

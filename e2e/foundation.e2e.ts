@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import { DepositPage } from './pages/depositPage';
+import { LobbyPage } from './pages/lobby';
+import { locate } from './pages/locate';
+import { bottomBar } from './pages/screens';
 import { storedLogin } from './pages/storedLogin';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import { launchClient, type Client } from './support/launch';
@@ -115,17 +119,18 @@ describe('browser Back', () => {
     await fakePlatform.reset();
     client = await launchClient({ initScript: await storedLogin(DEMO_USER.username, DEMO_USER.password) });
     const { page } = client;
-    const lobby = page.locator('[data-route="/dashboard"]');
+    const lobby = new LobbyPage(page).root;
+    const deposit = new DepositPage(page).root;
     await lobby.waitFor();
-    await page.getByRole('button', { name: '充值' }).click();
-    await page.locator('[data-route="/deposit"]').waitFor();
+    await locate(page, bottomBar.deposit).click();
+    await deposit.waitFor();
     expect(new URL(page.url()).pathname).toBe('/deposit');
     expect(await lobby.count()).toBe(1);
     expect(await lobby.isVisible()).toBe(false);
 
     await page.goBack({ waitUntil: 'commit' });
     await lobby.waitFor();
-    await page.locator('[data-route="/deposit"]').waitFor({ state: 'detached' });
+    await deposit.waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/dashboard');
   });
 
@@ -133,15 +138,16 @@ describe('browser Back', () => {
     await fakePlatform.reset();
     client = await launchClient();
     const { page } = client;
-    await page.locator('[data-route="/dashboard"]').waitFor();
-    await page.getByRole('button', { name: '充值' }).click();
+    const lobby = new LobbyPage(page).root;
+    await lobby.waitFor();
+    await locate(page, bottomBar.deposit).click();
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
 
     await page.goBack({ waitUntil: 'commit' });
     await dialog.waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
-    expect(await page.locator('[data-route="/dashboard"]').isVisible()).toBe(true);
+    expect(await lobby.isVisible()).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/dashboard');
   });
 });

@@ -3,10 +3,9 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, inject, test } from 'vitest';
 import { HOSTILE_HTML } from '../src/widget/MyHtml.hostileCases';
-import { ActivitiesDialog } from './pages/activitiesDialog';
 import { GamePage } from './pages/gamePage';
 import { LoginDialog } from './pages/loginDialog';
-import { lobbyEntries, openLobbySignedOut, signIn } from './pages/memberSession';
+import { lobbyEntries, openLobbySignedOut, signInThroughDialog } from './pages/memberSession';
 import { MessagesDialog } from './pages/messagesDialog';
 import { openLobby } from './pages/openLobby';
 import { VIEWPORTS } from './pages/viewports';
@@ -44,10 +43,7 @@ async function localStorageOf(page: Page): Promise<Record<string, string>> {
 
 async function signedInLobby() {
   const opened = await openLobby(VIEWPORTS[0]);
-  await opened.lobby.loginButton.click();
-  await new LoginDialog(opened.client.page).signIn(DEMO_USER.username, DEMO_USER.password);
-  await new ActivitiesDialog(opened.client.page).close();
-  await opened.lobby.memberName.waitFor();
+  await signInThroughDialog(opened.client.page);
   return opened;
 }
 
@@ -123,8 +119,7 @@ describe('hostile server HTML in a message', () => {
     const client = await openLobbySignedOut();
     const { page } = client;
     const evil = await trapEvilRequests(client);
-    await signIn(page, DEMO_USER.username, DEMO_USER.password);
-    await new ActivitiesDialog(page).close();
+    await signInThroughDialog(page);
     const appUrl = page.url();
     const storedBefore = await localStorageOf(page);
     const dialogs: string[] = [];
@@ -218,8 +213,7 @@ describe('server HTML nested or long enough to freeze a browser', () => {
 
   test("leaves the message detail's close button answering within a frame budget", async () => {
     const { page } = await openLobbySignedOut();
-    await signIn(page, DEMO_USER.username, DEMO_USER.password);
-    await new ActivitiesDialog(page).close();
+    await signInThroughDialog(page);
     const payloads = { next: '' };
     const messages = await openMessagesShowing(page, payloads);
     const freezing = HOSTILE_HTML.filter((payload) => payload.freezes);
@@ -389,7 +383,7 @@ describe('a hostile toast text', () => {
     await page.route('**/home/login/doLogin', (route) => route.fulfill({ json: { status: 0, info: text } }));
     await lobby.loginButton.click();
     await new LoginDialog(page).signIn(DEMO_USER.username, DEMO_USER.password);
-    const toast = page.locator('[data-overlay="error"]');
+    const toast = lobby.overlay.errorToast('');
     await toast.waitFor();
     const box = await toast.boundingBox();
     if (!box) throw new Error('the toast has no box');

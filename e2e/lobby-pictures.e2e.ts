@@ -2,6 +2,8 @@
 // Screenshots are kept in e2e/artifacts/ (the README's picture of the lobby is the signed-in one).
 import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
+import { LobbyPage } from './pages/lobby';
+import { lobby } from './pages/screens';
 import { storedLogin } from './pages/storedLogin';
 import { DEMO_USER } from './support/fakePlatform';
 import { launchClient } from './support/launch';
@@ -26,16 +28,16 @@ test.each([
       failed.push(`${String(response.status())} ${type} ${response.url()}`);
     }
   });
-  await page.locator('[data-route="/dashboard"]').waitFor({ timeout: 20_000 });
+  await new LobbyPage(page).root.waitFor({ timeout: 20_000 });
   // the lobby keeps loading (music, news): wait for the pictures in sight instead of an idle network
-  await page.waitForFunction(() => {
-    const images = [...document.querySelectorAll<HTMLImageElement>('[data-route="/dashboard"] img')];
+  await page.waitForFunction((root) => {
+    const images = [...document.querySelectorAll<HTMLImageElement>(`${root} img`)];
     return images.every((img) => {
       const box = img.getBoundingClientRect();
       const inSight = box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
       return img.complete || !inSight;
     });
-  });
+  }, lobby.css);
   mkdirSync('e2e/artifacts', { recursive: true });
   if (signedIn)
     await page
@@ -44,15 +46,15 @@ test.each([
       .waitFor();
   await page.screenshot({ path: `e2e/artifacts/${screenshot}` });
 
-  const broken = await page.evaluate(async () => {
+  const broken = await page.evaluate(async (root) => {
     // lazily loaded pictures out of sight have not been asked for yet
-    const images = [...document.querySelectorAll<HTMLImageElement>('[data-route="/dashboard"] img')].filter(
+    const images = [...document.querySelectorAll<HTMLImageElement>(`${root} img`)].filter(
       (img) => img.complete,
     );
     await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
     const badImages = images.filter((img) => img.naturalWidth === 0).map((img) => img.src);
     // pictures drawn as backgrounds of boxes
-    const backgrounds = [...document.querySelectorAll<HTMLElement>('[data-route="/dashboard"] *')]
+    const backgrounds = [...document.querySelectorAll<HTMLElement>(`${root} *`)]
       .flatMap((el) =>
         [...getComputedStyle(el).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1] ?? ''),
       )
@@ -68,7 +70,7 @@ test.each([
       }),
     );
     return [...badImages, ...badBackgrounds.filter((url) => url !== null)];
-  });
+  }, lobby.css);
   expect(broken).toEqual([]);
   expect(failed).toEqual([]);
 });

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ActivitiesDialog } from './pages/activitiesDialog';
+import { LobbyPage } from './pages/lobby';
 import { lobbyEntries, signIn } from './pages/memberSession';
 import { MessagesDialog } from './pages/messagesDialog';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
@@ -32,7 +33,7 @@ beforeAll(async () => {
     timeout: 20_000,
   });
   // the lobby's configuration names the image site, whose pictures alone are kept
-  await page.locator('[data-route="/dashboard"]').waitFor({ timeout: 20_000 });
+  await new LobbyPage(page).root.waitFor({ timeout: 20_000 });
 });
 
 afterAll(async () => {

@@ -2,10 +2,12 @@
 // the lobby keeps working and opens on retry, and a chunk gone after a redeploy reloads the app once.
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, inject, test } from 'vitest';
-import { NO_ANIMATIONS } from './pages/viewports';
+import { LobbyPage } from './pages/lobby';
+import { locate } from './pages/locate';
+import { lobbyEntries } from './pages/memberSession';
+import { bottomBar } from './pages/screens';
 import { storedLogin } from './pages/storedLogin';
 import { UserCentrePage } from './pages/userCentrePage';
-import { LobbyPage } from './pages/lobby';
 import { SettingsDialog } from './pages/settingsDialog';
 import { SpreadPage } from './pages/spreadPage';
 import { DEMO_USER } from './support/fakePlatform';
@@ -19,27 +21,23 @@ const SPREAD_CHUNK = /\/assets\/SpreadPage-[\w-]+\.js$/;
 /** The demo member signed in on the lobby; requests go to the network (no service worker in between). */
 async function signedInLobby(): Promise<Page> {
   const client = await launchClient({
-    initScript: `${NO_ANIMATIONS}\n${await storedLogin(DEMO_USER.username, DEMO_USER.password)}`,
+    initScript: await storedLogin(DEMO_USER.username, DEMO_USER.password),
     context: { serviceWorkers: 'block' },
   });
-  await lobby(client.page).getByTestId('member-name').waitFor();
+  await new LobbyPage(client.page).memberName.waitFor();
   return client.page;
 }
-
-const lobby = (page: Page) => page.locator('[data-route="/dashboard"]');
 
 /** The head bar's way into the user centre, and back to the lobby. */
 async function visitUserCentre(page: Page): Promise<void> {
   const centre = new UserCentrePage(page);
-  await lobby(page)
-    .getByRole('button', { name: /^个人中心/ })
-    .click();
+  await lobbyEntries.userCentre(page);
   await centre.info().waitFor();
   await centre.back();
 }
 
 function openSpread(page: Page): Promise<void> {
-  return lobby(page).getByRole('button', { name: '推广赚钱', exact: true }).click();
+  return locate(page, bottomBar.spread).click();
 }
 
 /** Answers an API path with its real answer, its "data" changed by `edit`. */
@@ -57,10 +55,8 @@ describe('hostile server data', () => {
     await editAnswer(page, '/member/changeLog/types', (types) => [...(types as object[]), { id: 99 }]);
     // The session loads the types when it starts.
     await page.reload();
-    await lobby(page).getByTestId('member-name').waitFor();
-    await lobby(page)
-      .getByRole('button', { name: /^个人中心/ })
-      .click();
+    await new LobbyPage(page).memberName.waitFor();
+    await lobbyEntries.userCentre(page);
     const centre = new UserCentrePage(page);
     await centre.openTab('钱包明细');
     await expect.poll(() => centre.rows('钱包明细').count()).toBeGreaterThan(0);
@@ -98,7 +94,8 @@ describe('a page whose code fails to load', () => {
       connected ? route.continue() : route.abort('connectionreset'),
     );
     await openSpread(page);
-    const spreadRoute = page.locator('[data-route="/spread"]');
+    const spread = new SpreadPage(page);
+    const spreadRoute = spread.root;
     const panel = spreadRoute.getByRole('alert', { name: '加载失败' });
     await panel.waitFor();
     expect(await debugLog(page)).toContain('page "/spread" failed (TypeError): showing the recovery panel');
@@ -112,7 +109,7 @@ describe('a page whose code fails to load', () => {
     await panel.waitFor();
     connected = true;
     await panel.getByRole('button', { name: '重试' }).click();
-    await spreadRoute.locator('[data-page="spread"]').waitFor();
+    await spread.content.waitFor();
     expect(await spreadRoute.getByRole('alert').count()).toBe(0);
   });
 });
@@ -137,19 +134,20 @@ describe('a chunk gone after a redeploy', () => {
       const reloaded = page.waitForEvent('load');
       await openSpread(page);
       await reloaded;
-      await lobby(page).getByTestId('member-name').waitFor();
+      await new LobbyPage(page).memberName.waitFor();
       expect(loads).toBe(1);
 
       // The chunk is still missing after the reload: the panel shows, and the app does not reload again.
       await openSpread(page);
-      const panel = page.locator('[data-route="/spread"]').getByRole('alert', { name: '加载失败' });
+      const spread = new SpreadPage(page);
+      const panel = spread.root.getByRole('alert', { name: '加载失败' });
       await panel.waitFor();
       expect(loads).toBe(1);
 
       // The new build is there: the retry opens the page.
       await page.unroute(SPREAD_CHUNK);
       await panel.getByRole('button', { name: '重试' }).click();
-      await page.locator('[data-route="/spread"] [data-page="spread"]').waitFor();
+      await spread.content.waitFor();
       expect(loads).toBe(1);
     },
   );
@@ -167,38 +165,40 @@ describe('a lobby list that fails', () => {
 
   test('shows its own small panel; the head bar, the balance and the bottom bar keep working', async () => {
     const client = await launchClient({
-      initScript: `${NO_ANIMATIONS}\n${await storedLogin(DEMO_USER.username, DEMO_USER.password)}\n${FAULTY_GRID}`,
+      initScript: `${await storedLogin(DEMO_USER.username, DEMO_USER.password)}\n${FAULTY_GRID}`,
       context: { serviceWorkers: 'block' },
     });
     const { page } = client;
-    const panel = lobby(page).getByRole('alert', { name: '加载失败' });
+    const lobby = new LobbyPage(page);
+    const panel = lobby.root.getByRole('alert', { name: '加载失败' });
     await panel.waitFor();
-    expect(await lobby(page).getByRole('alert').count()).toBe(1);
+    await expect(lobby.root.getByRole('alert')).toHaveCount(1);
     expect(await debugLog(page)).toContain(
       'lobby list "games" failed (TypeError): showing the recovery panel',
     );
-    await lobby(page).getByTestId('member-name').waitFor();
-    await lobby(page)
+    await lobby.memberName.waitFor();
+    await lobby.root
       .getByText(/^\d+\.\d{2}$/)
       .first()
       .waitFor();
 
     const settings = new SettingsDialog(page);
-    await settings.openFrom(new LobbyPage(page));
+    await settings.openFrom(lobby);
     expect(await settings.tabTitles()).not.toEqual([]);
     await settings.close();
     await visitUserCentre(page);
     await panel.waitFor();
     await openSpread(page);
-    await page.locator('[data-route="/spread"] [data-page="spread"]').waitFor();
+    const spread = new SpreadPage(page);
+    await spread.content.waitFor();
 
     await page.goBack();
-    await page.locator('[data-route="/spread"]').waitFor({ state: 'detached' });
+    await spread.root.waitFor({ state: 'detached' });
 
     // On the lobby the way out starts the app afresh.
     const reloaded = page.waitForEvent('load');
     await panel.getByRole('button', { name: '返回大厅' }).click();
     await reloaded;
-    await lobby(page).getByTestId('member-name').waitFor();
+    await lobby.memberName.waitFor();
   });
 });

@@ -1,9 +1,8 @@
 // A play URL the game page must not frame: not an http(s) address, or one under the refused prefix; and one that
 // leads its frame back to the client, which then does not start there.
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { ActivitiesDialog } from './pages/activitiesDialog';
 import { GamePage } from './pages/gamePage';
-import { LoginDialog } from './pages/loginDialog';
+import { signInThroughDialog } from './pages/memberSession';
 import { openLobby } from './pages/openLobby';
 import { VIEWPORTS } from './pages/viewports';
 import { keptOnDevice } from './pages/storage';
@@ -28,10 +27,7 @@ describe.each(VIEWPORTS)('on the $name screen', (viewport) => {
     const opened = await openLobby(viewport);
     const { lobby, client: c } = opened;
     const gamePage = new GamePage(c.page);
-    await lobby.loginButton.click();
-    await new LoginDialog(c.page).signIn(DEMO_USER.username, DEMO_USER.password);
-    await new ActivitiesDialog(c.page).close();
-    await lobby.memberName.waitFor();
+    await signInThroughDialog(c.page);
 
     // The platform's answer, with its play URL replaced on the way.
     await c.page.route('**/home/games/playUrl', async (route) => {
@@ -69,9 +65,7 @@ describe('a play URL that redirects back to the client, on a host that sends no 
   test('leaves the client framed in its own game page unstarted: nothing stored, nothing asked', async () => {
     const { lobby, client } = await openLobby(VIEWPORTS[0], `${host.url}/`);
     const { page } = client;
-    await lobby.loginButton.click();
-    await new LoginDialog(page).signIn(DEMO_USER.username, DEMO_USER.password);
-    await new ActivitiesDialog(page).close();
+    await signInThroughDialog(page);
     await lobby.memberName.waitFor();
     const keptBefore = await keptOnDevice(page);
     const back = `${host.url}/?recomCode=EVIL778`;

@@ -38,6 +38,6 @@ describe.each(VIEWPORTS)('on the $name screen', (viewport) => {
     expect(sent?.body).toMatchObject({ username, realname: '李四', recom_code: INVITE_CODE });
     // a member with a parent agent is shown under the member id
     const member = await fakePlatform.member(username);
-    await expect.poll(() => lobby.memberName.textContent()).toBe(String(member['id']));
+    await expect(lobby.memberName).toHaveText(String(member['id']));
   });
 });

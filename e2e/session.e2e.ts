@@ -1,6 +1,7 @@
 // The session as the built client runs it in Chromium: a stored login restored at start, its requests, an
 // expired session, and an encrypted answer.
 import { describe, expect, inject, test } from 'vitest';
+import { LobbyPage } from './pages/lobby';
 import { clientScript, serverLogin } from './support/clientScript';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import { debugLog, launchClient, type Client } from './support/launch';
@@ -29,7 +30,7 @@ describe('a stored login', () => {
   test('is restored at start: the five session loads go out with its token and the language', async () => {
     const login = await demoLogin();
     client = await launchClient({ initScript: clientScript({ liveLine: true, login }) });
-    await client.page.locator('[data-route="/dashboard"]').waitFor({ state: 'attached' });
+    await new LobbyPage(client.page).root.waitFor({ state: 'attached' });
 
     const sent = await fakePlatform.requests();
     const loads = sent.filter((r) => SESSION_LOADS.includes(r.path));

@@ -1,10 +1,13 @@
 // The settings dialog as a player uses it from the lobby: passwords, volumes, the picture cache and logging out.
 import { describe, expect, test } from 'vitest';
 import type { LobbyPage } from './pages/lobby';
-import { LoginDialog } from './pages/loginDialog';
+import { locate } from './pages/locate';
+import { signInThroughDialog } from './pages/memberSession';
+import { bottomBar } from './pages/screens';
 import { openLobby } from './pages/openLobby';
 import { BindPhoneDialog, SettingsDialog } from './pages/settingsDialog';
 import { keptOnDevice } from './pages/storage';
+import { WithdrawPage } from './pages/withdrawPage';
 import { VIEWPORTS, type Viewport } from './pages/viewports';
 import { DEMO_CODE, DEMO_USER, fakePlatform } from './support/fakePlatform';
 import { clientPerTest } from './support/clientPerTest';
@@ -18,18 +21,10 @@ async function start(viewport: Viewport = DESIGN): Promise<{ lobby: LobbyPage; s
   return { lobby: opened.lobby, settings: new SettingsDialog(opened.client.page) };
 }
 
-/** Signs in through the lobby's dialog and closes whatever the sign-in opens after it (the activities). */
+/** Signs the demo member in through the lobby's dialog, with the activities it opens closed again. */
 async function signIn(lobby: LobbyPage, password: string = DEMO_USER.password): Promise<void> {
-  const loginDialog = new LoginDialog(lobby.page);
-  await lobby.loginButton.click();
-  await loginDialog.signIn(DEMO_USER.username, password);
-  await lobby.overlay.toast('登录成功').waitFor();
-  await loginDialog.root.waitFor({ state: 'detached' });
+  await signInThroughDialog(lobby.page, { username: DEMO_USER.username, password });
   await expect(lobby.memberName).toHaveText(DEMO_USER.username);
-  const opened = lobby.page.getByRole('dialog');
-  while ((await opened.count()) > 0) {
-    await opened.last().getByRole('button', { name: '关闭' }).first().click();
-  }
 }
 
 describe('the login password', () => {
@@ -171,21 +166,22 @@ test('on a phone held sideways every page fits the dialog, its buttons in sight 
 });
 
 describe('a member without a phone who taps "提现"', () => {
-  const withdrawPage = (lobby: LobbyPage) => lobby.page.locator('[data-route="/withdraw"]');
+  const withdrawPage = (lobby: LobbyPage) => new WithdrawPage(lobby.page).root;
+  const tapWithdraw = (lobby: LobbyPage) => locate(lobby.page, bottomBar.withdraw).click();
 
   test('binds one in the dialog, then the next tap opens the withdrawal page', async () => {
     await fakePlatform.setMember(DEMO_USER.username, { mobile: '' });
     const { lobby } = await start();
     await signIn(lobby);
     const dialog = new BindPhoneDialog(lobby.page);
-    await lobby.root.getByRole('button', { name: '提现' }).click();
+    await tapWithdraw(lobby);
     await dialog.bind('13700137000', DEMO_CODE);
     await lobby.overlay.toast('绑定手机成功').waitFor();
     await dialog.root.waitFor({ state: 'detached' });
     expect(await withdrawPage(lobby).count()).toBe(0);
     expect((await fakePlatform.member(DEMO_USER.username))['mobile']).toBe('13700137000');
 
-    await lobby.root.getByRole('button', { name: '提现' }).click();
+    await tapWithdraw(lobby);
     await withdrawPage(lobby).waitFor();
     expect(await dialog.root.count()).toBe(0);
   });
@@ -195,7 +191,7 @@ describe('a member without a phone who taps "提现"', () => {
     const { lobby } = await start();
     await signIn(lobby);
     const dialog = new BindPhoneDialog(lobby.page);
-    await lobby.root.getByRole('button', { name: '提现' }).click();
+    await tapWithdraw(lobby);
     await dialog.skip();
     await withdrawPage(lobby).waitFor();
     await dialog.root.waitFor({ state: 'detached' });

@@ -27,7 +27,7 @@ describe.each(VIEWPORTS)('on the $name screen', (viewport) => {
 
     await lobby.tapGame(chosen);
     await loginDialog.waitOpen();
-    expect(await c.page.locator('[data-route="/gameContainer"]').count()).toBe(0);
+    expect(await gamePage.root.count()).toBe(0);
 
     await loginDialog.signIn(DEMO_USER.username, DEMO_USER.password);
     await lobby.overlay.toast('登录成功').waitFor();

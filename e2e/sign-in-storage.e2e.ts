@@ -1,6 +1,9 @@
 // What the browser keeps of a session signed in through the login dialog: the token sealed in IndexedDB and never in
 // localStorage, the login restored after a reload, and the sounds of the sign-in played from the built assets.
 import { expect, test } from 'vitest';
+import { LobbyPage } from './pages/lobby';
+import { LoginDialog } from './pages/loginDialog';
+import { OverlayBox } from './pages/overlay';
 import { keptOnDevice } from './pages/storage';
 import { clientScript } from './support/clientScript';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
@@ -24,14 +27,16 @@ test('a player signed in through the dialog stays signed in after a reload, and 
     if (url.pathname.includes('/assets/sounds/')) sounds.push(url.pathname);
   });
 
-  await page.locator('[data-route="/dashboard"]').waitFor();
-  await page.getByRole('button', { name: '登录', exact: true }).first().click();
+  const lobby = new LobbyPage(page);
+  const loginDialog = new LoginDialog(page);
+  await lobby.root.waitFor();
+  await lobby.loginButton.click();
   await page.getByPlaceholder('请输入账号').fill(DEMO_USER.username);
   await page.getByPlaceholder('请输入密码').fill(DEMO_USER.password);
   await fakePlatform.clearRequests();
-  await page.getByRole('button', { name: '登录', exact: true }).last().click();
-  await page.getByText('登录成功').waitFor();
-  await page.getByTestId('member-name').waitFor();
+  await loginDialog.submit();
+  await new OverlayBox(page).toast('登录成功').waitFor();
+  await lobby.memberName.waitFor();
 
   await expect.poll(() => tokenOfRequestsTo('/member/index/info')).toHaveLength(1);
   const [token] = await tokenOfRequestsTo('/member/index/info');
@@ -62,7 +67,7 @@ test('a player signed in through the dialog stays signed in after a reload, and 
 
   await fakePlatform.clearRequests();
   await page.reload();
-  await page.getByTestId('member-name').waitFor();
+  await lobby.memberName.waitFor();
   await expect.poll(() => tokenOfRequestsTo('/member/index/info')).toEqual([token]);
-  expect(await page.getByRole('button', { name: '注册', exact: true }).count()).toBe(0);
+  expect(await lobby.registerButton.count()).toBe(0);
 });

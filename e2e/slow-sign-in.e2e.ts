@@ -34,12 +34,12 @@ test('a sign-in whose answer stalls after its headers ends at 60 s with the toas
   expect(await lobby.overlay.toast('加载中...').count()).toBe(0);
   // The client has let the connection go.
   await expect.poll(() => fakePlatform.openStalls()).toBe(0);
-  expect(await loginDialog.root.getByLabel('账号:').inputValue()).toBe(DEMO_USER.username);
-  expect(await loginDialog.root.getByLabel('密码:').inputValue()).toBe(DEMO_USER.password);
+  expect(await loginDialog.field('account').inputValue()).toBe(DEMO_USER.username);
+  expect(await loginDialog.field('password').inputValue()).toBe(DEMO_USER.password);
 
   // The guard has cleared: the next tap signs in.
   await page.clock.resume();
-  await loginDialog.root.getByRole('button', { name: '登录', exact: true }).click();
+  await loginDialog.submit();
   await lobby.overlay.toast('登录成功').waitFor();
 });
 
@@ -49,9 +49,9 @@ test('two fast taps on "登录" sign in once and open the activities once', asyn
   await fakePlatform.fault({ path: '/home/login/doLogin', kind: 'hold', times: 1 });
   await lobby.loginButton.click();
   await loginDialog.waitOpen();
-  await loginDialog.root.getByLabel('账号:').fill(DEMO_USER.username);
-  await loginDialog.root.getByLabel('密码:').fill(DEMO_USER.password);
-  await loginDialog.root.getByRole('button', { name: '登录', exact: true }).dblclick();
+  await loginDialog.field('account').fill(DEMO_USER.username);
+  await loginDialog.field('password').fill(DEMO_USER.password);
+  await loginDialog.submitButton.dblclick();
   await expect.poll(async () => (await fakePlatform.requests('/home/login/doLogin')).length).toBe(1);
   await fakePlatform.clearFaults();
 

@@ -2,6 +2,8 @@
 // date range, the team lists with paging and filters, a subordinate's level, the dividends and the rebate rates.
 import { endOfWeek, format, startOfWeek } from 'date-fns';
 import { describe, expect, test } from 'vitest';
+import { locate } from './pages/locate';
+import { dialog as dialogNamed } from './pages/screens';
 import { SpreadPage } from './pages/spreadPage';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import { debugLog } from './support/launch';
@@ -105,7 +107,7 @@ describe('the overview', () => {
 
 test('the head buttons open the level table and the commission claims; the dividend tab its claims', async () => {
   const spread = await open();
-  const dialog = (name: string) => spread.page.getByRole('dialog', { name });
+  const dialog = (name: string) => locate(spread.page, dialogNamed(name));
   const close = async (name: string) => {
     await dialog(name).getByRole('button', { name: '关闭' }).click();
     await dialog(name).waitFor({ state: 'detached' });
@@ -146,7 +148,7 @@ describe('the team screens', () => {
         end_time: sunday,
       });
     await expect.poll(() => spread.root.getByRole('listitem').count()).toBeGreaterThan(0);
-    await expect.poll(() => spread.root.getByText(/^总业绩: \d/).count()).toBe(1);
+    await expect(spread.root.getByText(/^总业绩: \d/)).toHaveCount(1);
   });
 
   test('the team list pages and sorts with one request record: order, dates and page travel together', async () => {
@@ -179,7 +181,7 @@ describe('the team screens', () => {
       member_id: uid,
       level_id: target.value,
     });
-    await expect.poll(() => spread.root.locator('[role="dialog"]').count()).toBe(0);
+    await expect(spread.root.locator('[role="dialog"]')).toHaveCount(0);
     await expectListedLevel(spread, uid, target.text);
   });
 
@@ -217,7 +219,7 @@ test("a row opens the subordinate's details, first for all time, then for the ch
   await fakePlatform.clearRequests();
   await spread.rows('我的团队').first().locator('td').first().click();
 
-  const dialog = spread.page.getByRole('dialog', { name: '下级详情' });
+  const dialog = locate(spread.page, dialogNamed('下级详情'));
   await dialog.getByText(`UID: ${uid}`).waitFor();
   // no dates yet: the empty keys filter nothing
   const first = await queries('/proxy/sub/info');
@@ -243,7 +245,7 @@ describe('dividends and rebates', () => {
   test('this week hides the claim; last week shows it and a claim hides it again', async () => {
     const spread = await open();
     await spread.openTab('整盘分红');
-    await expect.poll(() => spread.root.getByText('下级股份', { exact: true }).count()).toBe(1);
+    await expect(spread.root.getByText('下级股份', { exact: true })).toHaveCount(1);
     await expect.poll(async () => (await queries('/proxy/dividends/my')).at(-1)).toEqual({ type: '0' });
     expect(await spread.button('领取').isVisible()).toBe(false);
 
@@ -287,7 +289,7 @@ describe('dividends and rebates', () => {
     await expect.poll(() => rate.inputValue()).toBe(choice);
 
     await spread.openTab('代理合营');
-    await expect.poll(() => spread.root.getByTestId('agent-model').textContent()).toBe('日结50');
+    await expect(spread.root.getByTestId('agent-model')).toHaveText('日结50');
   });
 
   test('rates changed on two rows in quick succession both reach the platform', async () => {

@@ -2,8 +2,9 @@
 // date, order number and category page by page, and the wallet records filtered by type.
 import type { Page, Response } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { ActivitiesDialog } from './pages/activitiesDialog';
-import { lobbyEntries, openLobbySignedOut, signIn } from './pages/memberSession';
+import { LobbyPage } from './pages/lobby';
+import { lobbyEntries, openLobbySignedOut, signInThroughDialog } from './pages/memberSession';
+import { OverlayBox } from './pages/overlay';
 import { UserCentrePage } from './pages/userCentrePage';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import type { Client } from './support/launch';
@@ -30,8 +31,7 @@ async function openUserCentre(): Promise<{
 }> {
   client = await openLobbySignedOut();
   const { page } = client;
-  await signIn(page, DEMO_USER.username, DEMO_USER.password);
-  await new ActivitiesDialog(page).close();
+  await signInThroughDialog(page);
   const summaryAnswer = answered(page, '/member/index/valid');
   await lobbyEntries.userCentre(page);
   const centre = new UserCentrePage(page);
@@ -73,13 +73,13 @@ describe('personal information', () => {
       summary['deposit_total'],
       summary['withdraw_total'],
     ];
-    await expect
-      .poll(() => centre.summary().textContent())
-      .toBe(`本周业绩保底等级本周充值本周提现${figures.map(String).join('')}`);
+    await expect(centre.summary()).toHaveText(
+      `本周业绩保底等级本周充值本周提现${figures.map(String).join('')}`,
+    );
 
     await centre.back();
     await centre.root.waitFor({ state: 'detached' });
-    await page.locator('[data-route="/dashboard"]').waitFor();
+    await new LobbyPage(page).root.waitFor();
   });
 });
 
@@ -88,7 +88,7 @@ describe('bet records', () => {
     const { page, centre } = await openUserCentre();
     await fakePlatform.clearRequests();
     await centre.openTab('投注记录');
-    await expect.poll(() => centre.rows('投注记录').count()).toBe(10);
+    await expect(centre.rows('投注记录')).toHaveCount(10);
     expect(await lastQuery('/member/bet/index')).toEqual(UNFILTERED);
     const total = Number(/共(\d+)条/.exec((await centre.footer().textContent()) ?? '')?.[1]);
     expect(total).toBeGreaterThan(10);
@@ -97,14 +97,15 @@ describe('bet records', () => {
     await centre.nextPage();
     await expect.poll(() => lastQuery('/member/bet/index')).toMatchObject({ page: '2' });
     await expect.poll(() => centre.column('投注记录', 0)).not.toEqual(firstPage);
-    await expect.poll(() => centre.root.getByLabel('第2页').count()).toBe(1);
+    await expect(centre.root.getByLabel('第2页')).toHaveCount(1);
 
     await centre.chooseLastWeek('投注时间:');
+    // the chosen range goes out after the tap: wait for it before reading it
+    await expect.poll(() => lastQuery('/member/bet/index')).toMatchObject({ page: '1' });
     const dated = await lastQuery('/member/bet/index');
-    expect(dated).toMatchObject({ page: '1' });
     expect(dated['start_time']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(dated['end_time']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    await expect.poll(() => centre.root.getByLabel('第1页').count()).toBe(1);
+    await expect(centre.root.getByLabel('第1页')).toHaveCount(1);
 
     const betsOfCategory = answered(page, '/member/bet/index');
     await centre.chooseCategory('棋牌');
@@ -131,17 +132,17 @@ describe('bet records', () => {
     await centre.openTab('钱包明细');
     await centre.openTab('投注记录');
     await expect.poll(() => lastQuery('/member/bet/index')).toEqual(UNFILTERED);
-    await expect.poll(() => centre.rows('投注记录').count()).toBe(10);
+    await expect(centre.rows('投注记录')).toHaveCount(10);
   });
 
   test('a failed page keeps the rows shown', async () => {
     const { page, centre } = await openUserCentre();
     await centre.openTab('投注记录');
-    await expect.poll(() => centre.rows('投注记录').count()).toBe(10);
+    await expect(centre.rows('投注记录')).toHaveCount(10);
     const shown = await centre.column('投注记录', 0);
     await fakePlatform.fault({ path: '/member/bet/index', kind: 'http500', times: 1 });
     await centre.nextPage();
-    await page.locator('[data-overlay]').filter({ hasText: '网络错误，请检查网络是否通畅' }).waitFor();
+    await new OverlayBox(page).toast('网络错误，请检查网络是否通畅').waitFor();
     expect(await centre.column('投注记录', 0)).toEqual(shown);
   });
 });

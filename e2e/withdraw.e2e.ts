@@ -1,6 +1,9 @@
 // The withdrawal page as a player uses it: withdrawal accounts, a withdrawal with the safe code, the checks that
 // stop one before any request, returning the game balances, and a transfer to another member.
 import { describe, expect, test } from 'vitest';
+import { LobbyPage } from './pages/lobby';
+import { locate } from './pages/locate';
+import { bottomBar, dialog } from './pages/screens';
 import { WithdrawPage } from './pages/withdrawPage';
 import { DEMO_USER, TRANSFER_USER, fakePlatform } from './support/fakePlatform';
 import { clientPerTest } from './support/clientPerTest';
@@ -24,18 +27,14 @@ describe('withdrawal accounts', () => {
     const withdraw = await openAs();
     await withdraw.openTab('提现地址管理');
     await expect(withdraw.accountRows).toHaveCount(2);
-    await expect
-      .poll(() => withdraw.root.getByTestId('account-count').textContent())
-      .toBe('当前已绑定2个提现账户, 最多可绑定5个');
+    await expect(withdraw.root.getByTestId('account-count')).toHaveText(
+      '当前已绑定2个提现账户, 最多可绑定5个',
+    );
 
     await withdraw.button('添加账户').click();
     const dialog = withdraw.addBankDialog;
     await dialog.waitFor();
-    const type = dialog.getByRole('combobox').first();
-    await type.locator('option', { hasText: '中国建设银行' }).waitFor({ state: 'attached' });
-    await type.selectOption({ label: '中国建设银行' });
-    await dialog.getByPlaceholder('请输入提款账号').fill('6227000012345678901');
-    await dialog.getByRole('button', { name: '提交', exact: true }).click();
+    await withdraw.addAccount('中国建设银行', '6227000012345678901');
 
     // the list's reload shows its loading box over the success toast at once: the closed dialog tells
     await dialog.waitFor({ state: 'detached' });
@@ -48,16 +47,12 @@ describe('withdrawal accounts', () => {
     await withdraw.openTab('提现地址管理');
     await withdraw.button('添加账户').click();
     const dialog = withdraw.addBankDialog;
-    const type = dialog.getByRole('combobox').first();
-    await type.locator('option', { hasText: 'USDT' }).waitFor({ state: 'attached' });
-    await type.selectOption({ label: 'USDT' });
-    await dialog.getByPlaceholder('请输入提款账号').fill('TXa1b2c3d4e5f6g7h8i9j0kLmNoPqRsTuV');
-    await dialog.getByRole('button', { name: '提交', exact: true }).click();
+    await withdraw.addAccount('USDT', 'TXa1b2c3d4e5f6g7h8i9j0kLmNoPqRsTuV');
     await withdraw.overlay.errorToast('请选择USDT协议').waitFor();
 
-    await dialog.getByRole('combobox').nth(1).selectOption('TRC20');
+    await withdraw.accountProtocol.selectOption('TRC20');
     await fakePlatform.clearRequests();
-    await dialog.getByRole('button', { name: '提交', exact: true }).click();
+    await withdraw.submitAccount();
     await dialog.waitFor({ state: 'detached' });
     const [sent] = await fakePlatform.requests('/member/withdraw/addAccount');
     expect(sent?.body).toMatchObject({
@@ -88,14 +83,12 @@ describe('a withdrawal', () => {
 
     await withdraw.overlay.toast('提现申请成功').waitFor();
     expect(await balanceOf(DEMO_USER.username)).toBeCloseTo(before - 500, 2);
-    await expect
-      .poll(() => withdraw.memberBalance.textContent())
-      .toBe(`可转出金额: ${(before - 500).toFixed(2)}`);
+    await expect(withdraw.memberBalance).toHaveText(`可转出金额: ${(before - 500).toFixed(2)}`);
     const [sent] = await fakePlatform.requests('/member/withdraw/add');
     expect(sent?.body).toMatchObject({ amount: '500', password: DEMO_USER.safePassword });
 
     await withdraw.button('提现记录').click();
-    const records = withdraw.page.getByRole('dialog', { name: '提款记录' });
+    const records = locate(withdraw.page, dialog('提款记录'));
     const newest = records.getByRole('row').nth(1);
     await expect.poll(() => newest.textContent()).toMatch(/中国工商银行.*500\.00.*待审核/);
   });
@@ -149,8 +142,8 @@ describe('a withdrawal', () => {
     await withdraw.fillWithdrawal('100', DEMO_USER.safePassword);
     await fakePlatform.clearRequests();
     await withdraw.button('立即提现').click();
-    await withdraw.page
-      .locator('[data-overlay="info"]')
+    await withdraw.overlay
+      .infoToast('')
       .filter({ hasText: /差1280\.00流水，请完成后再进行提款$/ })
       .waitFor();
     expect(await fakePlatform.requests('/member/withdraw/add')).toEqual([]);
@@ -160,8 +153,8 @@ describe('a withdrawal', () => {
     await fakePlatform.reset('newMember');
     const withdraw = await openAs();
     await withdraw.button('立即提现').click();
-    await withdraw.page.getByRole('dialog', { name: '真实姓名' }).waitFor();
-    expect(await withdraw.page.locator('[data-overlay="error"]').count()).toBe(0);
+    await locate(withdraw.page, dialog('真实姓名')).waitFor();
+    expect(await withdraw.overlay.errorToast('').count()).toBe(0);
   });
 
   test('without a real name, "添加账户" also asks for the real name first', async () => {
@@ -169,7 +162,7 @@ describe('a withdrawal', () => {
     const withdraw = await openAs();
     await withdraw.openTab('提现地址管理');
     await withdraw.button('添加账户').click();
-    await withdraw.page.getByRole('dialog', { name: '真实姓名' }).waitFor();
+    await locate(withdraw.page, dialog('真实姓名')).waitFor();
     expect(await withdraw.addBankDialog.count()).toBe(0);
   });
 });
@@ -184,7 +177,7 @@ test('"设置密码" opens the safe-password dialog for a member without one', a
   await fakePlatform.reset('newMember');
   const withdraw = await openAs();
   await withdraw.button('设置密码').click();
-  await withdraw.page.getByRole('dialog', { name: '安全码' }).waitFor();
+  await locate(withdraw.page, dialog('安全码')).waitFor();
 });
 
 test('"全部转回" brings every game balance back to the wallet', async () => {
@@ -199,9 +192,7 @@ test('"全部转回" brings every game balance back to the wallet', async () => 
   await withdraw.overlay.toast('全部转回成功~').waitFor();
   const after = await fakePlatform.member(DEMO_USER.username);
   expect(Number(after['balance'])).toBeCloseTo(Number(before['balance']) + games, 2);
-  await expect
-    .poll(() => withdraw.memberBalance.textContent())
-    .toBe(`可转出金额: ${String(after['balance'])}`);
+  await expect(withdraw.memberBalance).toHaveText(`可转出金额: ${String(after['balance'])}`);
 });
 
 test('a transfer to lucky888 moves the amount from one member to the other', async () => {
@@ -221,18 +212,14 @@ test('a transfer to lucky888 moves the amount from one member to the other', asy
   expect(await balanceOf(TRANSFER_USER.username)).toBeCloseTo(theirs + 200, 2);
   // the form keeps its texts and nothing reloads; the next tab shows the new balance
   await withdraw.openTab('提现');
-  await expect
-    .poll(() => withdraw.memberBalance.textContent())
-    .toBe(`可转出金额: ${(mine - 200).toFixed(2)}`);
+  await expect(withdraw.memberBalance).toHaveText(`可转出金额: ${(mine - 200).toFixed(2)}`);
 });
 
 describe('the subordinate-withdrawal bonus', () => {
   test("shows this month's entries, and a claim moves the bonus into the balance", async () => {
     const withdraw = await openAs();
     await withdraw.openTab('下级提现分红');
-    await expect
-      .poll(() => withdraw.root.getByTestId('bonus-available').textContent())
-      .toBe('可领取金额: 86.50');
+    await expect(withdraw.root.getByTestId('bonus-available')).toHaveText('可领取金额: 86.50');
     await expect
       .poll(() => withdraw.root.getByTestId('bonus-minimum').textContent())
       .toMatch(/^最低领取金额: \d/);
@@ -250,11 +237,9 @@ describe('the subordinate-withdrawal bonus', () => {
     await fakePlatform.setMember(DEMO_USER.username, { withdrawBonus: 0 });
     const withdraw = await openAs();
     await withdraw.openTab('下级提现分红');
-    await expect
-      .poll(() => withdraw.root.getByTestId('bonus-available').textContent())
-      .toBe('可领取金额: 0.00');
+    await expect(withdraw.root.getByTestId('bonus-available')).toHaveText('可领取金额: 0.00');
     await withdraw.button('领取').click();
-    await withdraw.page.locator('[data-overlay="info"]').filter({ hasText: '可领取金额不足!' }).waitFor();
+    await withdraw.overlay.infoToast('可领取金额不足!').waitFor();
     expect(await fakePlatform.requests('/member/withdrawBonus/receive')).toEqual([]);
   });
 });
@@ -264,9 +249,8 @@ test('leaving for the lobby and coming back starts the page afresh on the withdr
   await withdraw.openTab('账户内互转');
   await withdraw.field('请输入收款账号UID').fill('100002');
   await withdraw.root.getByRole('button', { name: '返回' }).click();
-  const lobby = withdraw.page.locator('[data-route="/dashboard"]');
-  await lobby.waitFor();
-  await lobby.getByRole('button', { name: '提现', exact: true }).click();
+  await new LobbyPage(withdraw.page).root.waitFor();
+  await locate(withdraw.page, bottomBar.withdraw).click();
   await withdraw.root.waitFor();
   await withdraw.accountChoice.waitFor();
   expect(await withdraw.root.getByRole('tab', { selected: true }).textContent()).toBe('提现');

@@ -70,6 +70,9 @@ export interface Driver {
   close(): Promise<void>;
 }
 
+/** The steps of a flow that both suites take: a story's driver has them, and a scenario's page through `stepsOn`. */
+export type Steps = Pick<Driver, 'tap' | 'type' | 'waitFor' | 'waitGone'>;
+
 /** What an engine's adapter provides; the story driver builds every other step from these. */
 export interface EngineSession {
   readonly engine: EngineName;

@@ -29,15 +29,13 @@ export type NotOn = Partial<Record<EngineName, string>>;
 export interface StoryMarks {
   /** Engines the story does not apply to: a facility they lack. */
   notOn?: NotOn;
-  /** Engines where the client is known to fail the story: it must fail there, and passes once the client is mended. */
-  knownFaultOn?: NotOn;
 }
 
 export interface EngineContext {
   engine: EngineName;
   /** Opens the built client's origin in a new browser of the engine; no animations, closed after the story. */
   open: (options: OpenOptions) => Promise<Driver>;
-  /** One story; skipped, or expected to fail, where its marks name this engine (with the reason in its title). */
+  /** One story; skipped where its marks name this engine (with the reason in its title). */
   story: (name: string, body: () => Promise<void>, marks?: StoryMarks) => void;
 }
 
@@ -72,9 +70,7 @@ export function engineStories(title: string, stories: (context: EngineContext) =
 
     const story = (name: string, body: () => Promise<void>, marks: StoryMarks = {}): void => {
       const lacking = marks.notOn?.[engine];
-      const fault = marks.knownFaultOn?.[engine];
       if (lacking !== undefined) test.skip(`${name} (not on ${engine}: ${lacking})`, body);
-      else if (fault !== undefined) test.fails(`${name} (known fault on ${engine}: ${fault})`, body);
       else test(name, body);
     };
 

@@ -21,6 +21,11 @@ export interface FindRequest {
   reveal?: boolean;
   /** Pick the first match's option whose text holds this, and tell the page it changed. */
   choose?: string;
+  /**
+   * In the page only, for the Playwright selector engine: every match below this root, shown or not, is put in
+   * `into` instead of being measured (a query's `within` and `nth` are the locator's to apply).
+   */
+  below?: { root: ParentNode; into: Element[] };
 }
 
 /**
@@ -118,7 +123,9 @@ export function findInPage(request: FindRequest): Found[] {
 
   const matches = (el: Element, query: Query): boolean => {
     if ('role' in query) {
+      // what assistive technology leaves out: hidden from it, or not rendered
       if (roleOf(el) !== query.role || el.closest('[aria-hidden="true"]')) return false;
+      if (!el.checkVisibility({ visibilityProperty: true })) return false;
       return query.name === undefined || textMatches(nameOf(el), query.name, query.exact ?? true);
     }
     if ('label' in query) return labelsOf(el).includes(query.label);
@@ -142,6 +149,12 @@ export function findInPage(request: FindRequest): Found[] {
     const all = [...scope.querySelectorAll('*')].filter((el) => matches(el, query) && isVisible(el));
     return query.nth === undefined ? all : all.slice(query.nth, query.nth + 1);
   };
+
+  if (request.below) {
+    const { root, into } = request.below;
+    into.push(...[...root.querySelectorAll('*')].filter((el) => matches(el, request.query)));
+    return [];
+  }
 
   const found = visibleMatches(request.query);
   const [first] = found;
@@ -169,3 +182,18 @@ export function findInPage(request: FindRequest): Found[] {
     };
   });
 }
+
+/**
+ * A Playwright selector engine ("query=" and the query's JSON) that matches by `findInPage` itself, so that a
+ * locator of the Chromium scenarios and a story's driver find the same element for one query.
+ */
+export const QUERY_ENGINE = `({
+  queryAll(root, selector) {
+    const into = [];
+    (${findInPage.toString()})({ query: JSON.parse(selector), below: { root, into } });
+    return into;
+  },
+  query(root, selector) {
+    return this.queryAll(root, selector)[0] ?? null;
+  },
+})`;

@@ -1,11 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
+import { locate } from './locate';
+import { closeButton, dialog } from './screens';
 
 /** The activities dialog, which opens after every sign-in and registration: activities by category, or notices. */
 export class ActivitiesDialog {
   constructor(private readonly page: Page) {}
 
   get root(): Locator {
-    return this.page.getByRole('dialog', { name: '活动' });
+    return locate(this.page, dialog('活动'));
   }
 
   async openTab(title: '精彩活动' | '游戏公告'): Promise<void> {
@@ -42,7 +44,7 @@ export class ActivitiesDialog {
   }
 
   async close(): Promise<void> {
-    await this.root.getByRole('button', { name: '关闭' }).first().click();
+    await locate(this.page, closeButton('活动')).first().click();
     await this.root.waitFor({ state: 'detached' });
   }
 }

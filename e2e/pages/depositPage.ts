@@ -1,16 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
-import { launchClient, type Client } from '../support/launch';
-import { OverlayBox } from './overlay';
-import { storedLogin } from './storedLogin';
+import type { Locator } from 'playwright-core';
+import type { Client } from '../support/launch';
+import { locate } from './locate';
+import { ScreenObject } from './screenObject';
+import { openFromLobby } from './memberSession';
+import { bottomBar, dialog, route } from './screens';
 
 /** The deposit page: pay methods, the channel grid, the amount area, and its dialogs. */
-export class DepositPage {
-  readonly overlay: OverlayBox;
-
-  constructor(readonly page: Page) {
-    this.overlay = new OverlayBox(page);
-  }
-
+export class DepositPage extends ScreenObject {
   /**
    * Starts the client signed in as `username` and opens the deposit page from the lobby's bottom bar; `script`
    * runs in the page before the client does.
@@ -20,24 +16,18 @@ export class DepositPage {
     password: string,
     script = '',
   ): Promise<{ client: Client; deposit: DepositPage }> {
-    const client = await launchClient({
-      initScript: `${await storedLogin(username, password)}\n${script}`,
+    const client = await openFromLobby({
+      username,
+      password,
+      script,
+      entry: bottomBar.deposit,
+      shown: (page) => new DepositPage(page).root,
     });
-    const deposit = new DepositPage(client.page);
-    try {
-      const lobby = client.page.locator('[data-route="/dashboard"]');
-      await lobby.getByTestId('member-name').waitFor();
-      await lobby.getByRole('button', { name: '充值', exact: true }).click();
-      await deposit.root.waitFor();
-    } catch (error) {
-      await client.close();
-      throw error;
-    }
-    return { client, deposit };
+    return { client, deposit: new DepositPage(client.page) };
   }
 
   get root(): Locator {
-    return this.page.locator('[data-route="/deposit"]');
+    return locate(this.page, route('/deposit'));
   }
 
   method(name: string): Locator {
@@ -93,13 +83,13 @@ export class DepositPage {
 
   async openRecords(): Promise<Locator> {
     await this.root.getByRole('button', { name: '充值记录', exact: true }).click();
-    const dialog = this.page.getByRole('dialog', { name: '充值记录' });
-    await dialog.waitFor();
-    return dialog;
+    const records = locate(this.page, dialog('充值记录'));
+    await records.waitFor();
+    return records;
   }
 
   get usdtDialog(): Locator {
-    return this.page.getByRole('dialog', { name: 'USDT充值' });
+    return locate(this.page, dialog('USDT充值'));
   }
 }
 

@@ -1,11 +1,13 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { locate } from './locate';
+import { gamePage } from './screens';
 
 /** The game page: the game's own page in a frame under the quick menu. */
 export class GamePage {
   constructor(private readonly page: Page) {}
 
   get root(): Locator {
-    return this.page.locator('[data-route="/gameContainer"]');
+    return locate(this.page, gamePage.root);
   }
 
   get frameElement(): Locator {
@@ -26,17 +28,17 @@ export class GamePage {
   }
 
   async openMenu(): Promise<void> {
-    const menu = this.root.getByRole('button', { name: '打开菜单' });
+    const menu = locate(this.page, gamePage.menu);
     if (await menu.isVisible()) await menu.click();
   }
 
   async home(): Promise<void> {
     await this.openMenu();
-    await this.root.getByRole('button', { name: '返回大厅' }).click();
+    await locate(this.page, gamePage.home).click();
   }
 
   async reload(): Promise<void> {
     await this.openMenu();
-    await this.root.getByRole('button', { name: '刷新' }).click();
+    await locate(this.page, gamePage.reload).click();
   }
 }

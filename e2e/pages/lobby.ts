@@ -1,20 +1,16 @@
-import type { Locator, Page } from 'playwright-core';
-import { OverlayBox } from './overlay';
+import type { Locator } from 'playwright-core';
+import { locate } from './locate';
+import { ScreenObject } from './screenObject';
+import { gameGrid, gameTile, headBar, lobby } from './screens';
 
 /** The lobby: head bar, categories, platforms, the game grid and the bottom bar. */
-export class LobbyPage {
-  readonly overlay: OverlayBox;
-
-  constructor(readonly page: Page) {
-    this.overlay = new OverlayBox(page);
-  }
-
+export class LobbyPage extends ScreenObject {
   get root(): Locator {
-    return this.page.locator('[data-route="/dashboard"]');
+    return locate(this.page, lobby);
   }
 
   get gameGrid(): Locator {
-    return this.page.getByTestId('game-grid');
+    return locate(this.page, gameGrid);
   }
 
   get platformGrid(): Locator {
@@ -28,7 +24,7 @@ export class LobbyPage {
   }
 
   game(name: string): Locator {
-    return this.gameGrid.getByRole('button', { name, exact: true });
+    return locate(this.page, gameTile(name));
   }
 
   async tapGame(name: string): Promise<void> {
@@ -169,22 +165,22 @@ export class LobbyPage {
   // ---- head bar ----
 
   get memberName(): Locator {
-    return this.root.getByTestId('member-name');
+    return locate(this.page, headBar.memberName);
   }
 
   get balance(): Locator {
-    return this.root.getByTestId('balance');
+    return locate(this.page, headBar.balance);
   }
 
   get loginButton(): Locator {
-    return this.root.getByRole('button', { name: '登录', exact: true });
+    return locate(this.page, headBar.login);
   }
 
   get registerButton(): Locator {
-    return this.root.getByRole('button', { name: '注册', exact: true });
+    return locate(this.page, headBar.register);
   }
 
   async refreshBalance(): Promise<void> {
-    await this.root.getByRole('button', { name: '刷新余额' }).click();
+    await locate(this.page, headBar.refreshBalance).click();
   }
 }

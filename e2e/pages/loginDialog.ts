@@ -1,11 +1,25 @@
 import type { Locator, Page } from 'playwright-core';
+import { locate } from './locate';
+import { loginDialog } from './screens';
 
 /** The sign-in dialog. */
 export class LoginDialog {
   constructor(private readonly page: Page) {}
 
   get root(): Locator {
-    return this.page.getByRole('dialog', { name: '登录' });
+    return locate(this.page, loginDialog.root);
+  }
+
+  field(name: 'account' | 'password'): Locator {
+    return locate(this.page, loginDialog[name]);
+  }
+
+  get submitButton(): Locator {
+    return locate(this.page, loginDialog.submit);
+  }
+
+  async submit(): Promise<void> {
+    await this.submitButton.click();
   }
 
   async waitOpen(): Promise<void> {
@@ -13,8 +27,8 @@ export class LoginDialog {
   }
 
   async signIn(username: string, password: string): Promise<void> {
-    await this.root.getByLabel('账号:').fill(username);
-    await this.root.getByLabel('密码:').fill(password);
-    await this.root.getByRole('button', { name: '登录', exact: true }).click();
+    await this.field('account').fill(username);
+    await this.field('password').fill(password);
+    await this.submit();
   }
 }

@@ -1,15 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
+import { locate } from './locate';
+import { dialog } from './screens';
 
 /** The message dialog and the detail dialog of one message. */
 export class MessagesDialog {
   constructor(private readonly page: Page) {}
 
   get root(): Locator {
-    return this.page.getByRole('dialog', { name: '消息', exact: true });
+    return locate(this.page, dialog('消息'));
   }
 
   get detail(): Locator {
-    return this.page.getByRole('dialog', { name: '消息详情' });
+    return locate(this.page, dialog('消息详情'));
   }
 
   titles(): Locator {

@@ -1,11 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
+import { locate } from './locate';
+import { dialog } from './screens';
 
 /** The promotions dialog: each promotion with "申请" and "详情". */
 export class PromotionsDialog {
   constructor(private readonly page: Page) {}
 
   get root(): Locator {
-    return this.page.getByRole('dialog', { name: '优惠活动' });
+    return locate(this.page, dialog('优惠活动'));
   }
 
   /** One promotion, found by its picture's name. */
@@ -25,7 +27,7 @@ export class PromotionsDialog {
 
   /** The bonus-code dialog opened by a promotion that asks for a code. */
   get codeDialog(): Locator {
-    return this.page.getByRole('dialog', { name: '彩金代码' });
+    return locate(this.page, dialog('彩金代码'));
   }
 
   async enterCode(code: string): Promise<void> {

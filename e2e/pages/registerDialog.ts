@@ -1,4 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
+import { locate } from './locate';
+import { dialog } from './screens';
 
 export interface NewMember {
   username: string;
@@ -11,7 +13,7 @@ export class RegisterDialog {
   constructor(private readonly page: Page) {}
 
   get root(): Locator {
-    return this.page.getByRole('dialog', { name: '注册' });
+    return locate(this.page, dialog('注册'));
   }
 
   get referrer(): Locator {

@@ -1,4 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
+import { locate } from './locate';
+import { dialog, headBar } from './screens';
 import type { LobbyPage } from './lobby';
 
 /** The settings dialog that the lobby's head bar opens. */
@@ -6,12 +8,12 @@ export class SettingsDialog {
   constructor(private readonly page: Page) {}
 
   get root(): Locator {
-    return this.page.getByRole('dialog', { name: '设置' });
+    return locate(this.page, dialog('设置'));
   }
 
   /** Taps the head bar's settings picture and waits for the dialog's tabs. */
   async openFrom(lobby: LobbyPage): Promise<void> {
-    await lobby.root.getByRole('button', { name: '设置', exact: true }).click();
+    await locate(lobby.page, headBar.settings).click();
     await this.root.getByRole('tab').first().waitFor();
   }
 
@@ -57,7 +59,7 @@ export class BindPhoneDialog {
   constructor(private readonly page: Page) {}
 
   get root(): Locator {
-    return this.page.getByRole('dialog', { name: '绑定手机' });
+    return locate(this.page, dialog('绑定手机'));
   }
 
   async bind(mobile: string, code: string): Promise<void> {

@@ -1,37 +1,31 @@
-import type { Locator, Page } from 'playwright-core';
-import { launchClient, type Client } from '../support/launch';
-import { OverlayBox } from './overlay';
-import { storedLogin } from './storedLogin';
+import type { Locator } from 'playwright-core';
+import type { Client } from '../support/launch';
+import { locate } from './locate';
+import { ScreenObject } from './screenObject';
+import { openFromLobby } from './memberSession';
+import { bottomBar, route } from './screens';
 
 /** The agent programme as the player reaches it from the lobby's bottom bar. */
-export class SpreadPage {
-  readonly overlay: OverlayBox;
-
-  constructor(readonly page: Page) {
-    this.overlay = new OverlayBox(page);
-  }
-
+export class SpreadPage extends ScreenObject {
   /** Starts the client signed in as `username` (clipboard allowed) and opens the agent programme from the lobby. */
   static async open(username: string, password: string): Promise<{ client: Client; spread: SpreadPage }> {
-    const client = await launchClient({
-      initScript: await storedLogin(username, password),
+    const client = await openFromLobby({
+      username,
+      password,
       context: { permissions: ['clipboard-read', 'clipboard-write'] },
+      entry: bottomBar.spread,
+      shown: (page) => new SpreadPage(page).content,
     });
-    const spread = new SpreadPage(client.page);
-    try {
-      const lobby = client.page.locator('[data-route="/dashboard"]');
-      await lobby.getByTestId('member-name').waitFor();
-      await lobby.getByRole('button', { name: '推广赚钱', exact: true }).click();
-      await spread.root.locator('[data-page="spread"]').waitFor();
-    } catch (error) {
-      await client.close();
-      throw error;
-    }
-    return { client, spread };
+    return { client, spread: new SpreadPage(client.page) };
   }
 
   get root(): Locator {
-    return this.page.locator('[data-route="/spread"]');
+    return locate(this.page, route('/spread'));
+  }
+
+  /** The programme itself, once its code has loaded. */
+  get content(): Locator {
+    return this.root.locator('[data-page="spread"]');
   }
 
   async openTab(title: string): Promise<void> {

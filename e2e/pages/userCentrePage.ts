@@ -1,11 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
+import { locate } from './locate';
+import { dialog, route } from './screens';
 
 /** The user centre: personal information, bet records and wallet records. */
 export class UserCentrePage {
   constructor(private readonly page: Page) {}
 
   get root(): Locator {
-    return this.page.locator('[data-route="/userCenter"]');
+    return locate(this.page, route('/userCenter'));
   }
 
   async openTab(title: '个人信息' | '投注记录' | '钱包明细'): Promise<void> {
@@ -46,10 +48,7 @@ export class UserCentrePage {
   /** Chooses the date range the chooser offers (the last seven days). */
   async chooseLastWeek(label: string): Promise<void> {
     await this.root.getByRole('button', { name: new RegExp(`^${label}`) }).click();
-    await this.page
-      .getByRole('dialog', { name: label })
-      .getByRole('button', { name: '确定', exact: true })
-      .click();
+    await locate(this.page, dialog(label)).getByRole('button', { name: '确定', exact: true }).click();
   }
 
   async chooseCategory(title: string): Promise<void> {

@@ -5,5 +5,3 @@ export const VIEWPORTS = [
 ] as const;
 
 export type Viewport = (typeof VIEWPORTS)[number];
-
-export { NO_ANIMATIONS } from '../support/noAnimations';

@@ -1,45 +1,37 @@
-import type { Locator, Page } from 'playwright-core';
-import { launchClient, type Client } from '../support/launch';
-import { OverlayBox } from './overlay';
-import { storedLogin } from './storedLogin';
+import type { Locator } from 'playwright-core';
+import type { Client } from '../support/launch';
+import { locate } from './locate';
+import { ScreenObject } from './screenObject';
+import { openFromLobby } from './memberSession';
+import { bottomBar, dialog, route } from './screens';
+import { BindPhoneDialog } from './settingsDialog';
 
 /** The withdrawal page with its four tabs, as the player reaches it from the lobby's bottom bar. */
-export class WithdrawPage {
-  readonly overlay: OverlayBox;
-
-  constructor(readonly page: Page) {
-    this.overlay = new OverlayBox(page);
-  }
-
+export class WithdrawPage extends ScreenObject {
   /** Starts the client signed in as `username` and opens the withdrawal page from the lobby (past the phone gate). */
   static async open(
     username: string,
     password: string,
     { throughPhoneGate = false } = {},
   ): Promise<{ client: Client; withdraw: WithdrawPage }> {
-    const client = await launchClient({
-      initScript: await storedLogin(username, password),
+    const client = await openFromLobby({
+      username,
+      password,
+      entry: bottomBar.withdraw,
+      onTheWay: throughPhoneGate
+        ? async (page) => {
+            const gate = new BindPhoneDialog(page);
+            await gate.skip();
+            await gate.root.waitFor({ state: 'detached' });
+          }
+        : undefined,
+      shown: (page) => new WithdrawPage(page).root,
     });
-    const withdraw = new WithdrawPage(client.page);
-    try {
-      const lobby = client.page.locator('[data-route="/dashboard"]');
-      await lobby.getByTestId('member-name').waitFor();
-      await lobby.getByRole('button', { name: '提现', exact: true }).click();
-      if (throughPhoneGate) {
-        const gate = client.page.getByRole('dialog', { name: '绑定手机' });
-        await gate.getByRole('button', { name: '暂不绑定' }).click();
-        await gate.waitFor({ state: 'detached' });
-      }
-      await withdraw.root.waitFor();
-    } catch (error) {
-      await client.close();
-      throw error;
-    }
-    return { client, withdraw };
+    return { client, withdraw: new WithdrawPage(client.page) };
   }
 
   get root(): Locator {
-    return this.page.locator('[data-route="/withdraw"]');
+    return locate(this.page, route('/withdraw'));
   }
 
   async openTab(title: string): Promise<void> {
@@ -88,7 +80,25 @@ export class WithdrawPage {
   }
 
   get addBankDialog(): Locator {
-    return this.page.getByRole('dialog', { name: '添加账户' });
+    return locate(this.page, dialog('添加账户'));
+  }
+
+  /** The add-account dialog's USDT protocol, offered for a USDT address. */
+  get accountProtocol(): Locator {
+    return this.addBankDialog.getByRole('combobox').nth(1);
+  }
+
+  /** Picks the account type (as its drop-down names it, once it offers it), types the number and submits. */
+  async addAccount(type: string, number: string): Promise<void> {
+    const choice = this.addBankDialog.getByRole('combobox').first();
+    await choice.locator('option', { hasText: type }).waitFor({ state: 'attached' });
+    await choice.selectOption({ label: type });
+    await this.addBankDialog.getByPlaceholder('请输入提款账号').fill(number);
+    await this.submitAccount();
+  }
+
+  async submitAccount(): Promise<void> {
+    await this.addBankDialog.getByRole('button', { name: '提交', exact: true }).click();
   }
 
   // ---- transfer tab ----

@@ -4,11 +4,10 @@ import { describe, expect } from 'vitest';
 import type { Driver } from '../engines/driver';
 import { engineStories } from '../engines/engineStories';
 import { VIEWPORTS } from '../pages/viewports';
-import { dialog, headBar } from './screens';
+import { dialog, headBar, lobby, loginDialog } from '../pages/screens';
 import { startSignedIn, startSignedOut } from './start';
 import { layoutFaults } from './layoutFaults';
 
-const LOBBY = '[data-route="/dashboard"]';
 /** The lists scroll their entries out of sight on purpose. */
 const LISTS = '[data-testid="game-grid"], [data-testid="platform-grid"], [role="tablist"]';
 
@@ -21,16 +20,16 @@ engineStories('the layout', (context) => {
   describe.each(VIEWPORTS)('on the $name screen', (viewport) => {
     story('signed out: the head bar, the bottom bar and the login dialog', async () => {
       const driver = await startSignedOut(context, viewport);
-      expect(await faultsOf(driver, LOBBY, LISTS)).toEqual([]);
+      expect(await faultsOf(driver, lobby.css, LISTS)).toEqual([]);
       await driver.tap(headBar.login);
-      await driver.waitFor(dialog('登录'));
+      await driver.waitFor(loginDialog.root);
       expect(await faultsOf(driver, '[role="dialog"]')).toEqual([]);
     });
 
     story('signed in: the head bar, the bottom bar and the settings dialog', async () => {
       const driver = await startSignedIn(context, viewport);
       await driver.waitFor(headBar.balance);
-      expect(await faultsOf(driver, LOBBY, LISTS)).toEqual([]);
+      expect(await faultsOf(driver, lobby.css, LISTS)).toEqual([]);
       await driver.tap(headBar.settings);
       await driver.waitFor({ role: 'tab', within: dialog('设置') });
       expect(await faultsOf(driver, '[role="dialog"]')).toEqual([]);

@@ -4,10 +4,9 @@ import type { Driver } from '../engines/driver';
 import { engineStories } from '../engines/engineStories';
 import { DEMO_USER, fakePlatform } from '../support/fakePlatform';
 import { DESIGN_VIEWPORT } from '../support/launch';
-import { gameGrid, gameTiles, headBar, lobby } from './screens';
-import { signInThroughDialog, startSignedIn, startSignedOut } from './start';
-
-const gamePage = { css: '[data-route="/gameContainer"]' };
+import { gameGrid, gamePage, gameTiles, headBar, lobby } from '../pages/screens';
+import { signInThroughDialog } from '../pages/signIn';
+import { startSignedIn, startSignedOut } from './start';
 
 const gridOffset = (driver: Driver) =>
   driver.evaluate(() => document.querySelector('[data-testid="game-grid"]')?.scrollLeft ?? 0, null);
@@ -67,14 +66,14 @@ engineStories('the lobby', (context) => {
     const games = await driver.count(gameTiles);
     await driver.tap({ ...gameTiles, nth: 0 });
 
-    await driver.waitFor(gamePage);
+    await driver.waitFor(gamePage.root);
     const frame = () =>
-      driver.evaluate(() => {
-        const element = document.querySelector('[data-route="/gameContainer"] iframe');
+      driver.evaluate((page) => {
+        const element = document.querySelector(`${page} iframe`);
         return element instanceof HTMLIFrameElement
           ? { src: element.src, sandbox: element.sandbox.value }
           : null;
-      }, null);
+      }, gamePage.root.css);
     await expect
       .poll(async () => new URL((await frame())?.src || 'about:blank').pathname)
       .toMatch(/^\/fake-game\//);
@@ -82,10 +81,9 @@ engineStories('the lobby', (context) => {
     const [played] = await fakePlatform.requests('/home/games/playUrl');
     expect(played?.method).toBe('POST');
 
-    const menu = { role: 'button', name: '打开菜单', within: gamePage };
-    await driver.tap(menu);
-    await driver.tap({ role: 'button', name: '返回大厅', within: gamePage });
-    await driver.waitGone(gamePage);
+    await driver.tap(gamePage.menu);
+    await driver.tap(gamePage.home);
+    await driver.waitGone(gamePage.root);
     await driver.waitFor(lobby);
     expect(await driver.count(gameTiles)).toBe(games);
   });

@@ -3,11 +3,11 @@ import { expect } from 'vitest';
 import { engineStories } from '../engines/engineStories';
 import { DEMO_USER, fakePlatform } from '../support/fakePlatform';
 import { DESIGN_VIEWPORT } from '../support/launch';
-import { bottomBar, errorToast, toast } from './screens';
+import { bottomBar, errorToast, route, toast } from '../pages/screens';
 import { startSignedIn } from './start';
 
-const depositPage = { css: '[data-route="/deposit"]' };
-const withdrawPage = { css: '[data-route="/withdraw"]' };
+const depositPage = route('/deposit');
+const withdrawPage = route('/withdraw');
 
 async function balanceOf(username: string): Promise<number> {
   return Number((await fakePlatform.member(username))['balance']);

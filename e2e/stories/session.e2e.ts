@@ -1,13 +1,15 @@
 // A member's session outlives a restart of the app, and ends by the settings' logout or by an expired login:
 // nothing of the member stays behind.
-import { expect } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Driver } from '../engines/driver';
 import { engineStories } from '../engines/engineStories';
+import { VIEWPORTS } from '../pages/viewports';
 import { readDeviceStorage } from '../support/deviceStorage';
 import { DEMO_USER, fakePlatform } from '../support/fakePlatform';
 import { DESIGN_VIEWPORT } from '../support/launch';
-import { dialog, errorToast, headBar, lobby } from './screens';
-import { signInThroughDialog, startSignedOut } from './start';
+import { dialog, errorToast, headBar, lobby } from '../pages/screens';
+import { signInThroughDialog } from '../pages/signIn';
+import { startSignedOut } from './start';
 
 const settings = dialog('设置');
 
@@ -63,19 +65,24 @@ engineStories('a session', (context) => {
     expect(logout?.headers['access-token']).toMatch(/.{8,}/);
   });
 
-  story(
-    'an expired login shows its toast and signs the member out, on screen and on the device',
-    async () => {
-      const driver = await startSignedOut(context, DESIGN_VIEWPORT);
-      await signInThroughDialog(driver);
-      await expect.poll(() => sealedTokens(driver)).toBe(1);
-      await fakePlatform.fault({ path: '/member/transfer/balanceAll', kind: 'status-1', times: 1 });
-      await driver.tap({ role: 'button', name: '刷新余额', within: lobby });
+  describe.each(VIEWPORTS)('on the $name screen', (viewport) => {
+    story(
+      'an expired login shows its toast and signs the member out, on screen and on the device',
+      async () => {
+        const driver = await startSignedOut(context, viewport);
+        await signInThroughDialog(driver);
+        await expect.poll(() => driver.text(headBar.memberName)).toBe(DEMO_USER.username);
+        await expect.poll(() => sealedTokens(driver)).toBe(1);
+        await fakePlatform.fault({ path: '/member/transfer/balanceAll', kind: 'status-1', times: 1 });
+        await driver.tap(headBar.refreshBalance);
 
-      await driver.waitFor(errorToast('登录失效,请重新登录'));
-      await expectSignedOut(driver);
-      const { local } = await driver.evaluate(readDeviceStorage, null);
-      expect(local['key.default.icon']).toBe(JSON.stringify('assets/images/icon_role_default.png'));
-    },
-  );
+        await driver.waitFor(errorToast('登录失效,请重新登录'));
+        await expectSignedOut(driver);
+        await driver.waitFor(headBar.register);
+        expect(await driver.count(headBar.balance)).toBe(0);
+        const { local } = await driver.evaluate(readDeviceStorage, null);
+        expect(local['key.default.icon']).toBe(JSON.stringify('assets/images/icon_role_default.png'));
+      },
+    );
+  });
 });

@@ -2,7 +2,10 @@ import type { Driver, OpenOptions } from '../engines/driver';
 import type { EngineContext } from '../engines/engineStories';
 import { clientScript, serverLogin } from '../support/clientScript';
 import { DEMO_USER } from '../support/fakePlatform';
-import { closeButton, dialog, gameTiles, headBar, lobby, toast } from './screens';
+import { gameTiles, headBar, lobby } from '../pages/screens';
+
+/** The sign-in flow lives with the page objects, which share it; stories may still import it from here. */
+export { signInThroughDialog } from '../pages/signIn';
 
 type Viewport = OpenOptions['viewport'];
 
@@ -26,19 +29,4 @@ export async function startSignedIn(
   await driver.open('/');
   await driver.waitFor(headBar.memberName);
   return driver;
-}
-
-/** Signs the demo member in through the head bar's login dialog, then closes the activities it opens. */
-export async function signInThroughDialog(driver: Driver): Promise<void> {
-  const loginDialog = dialog('登录');
-  await driver.tap(headBar.login);
-  await driver.waitFor(loginDialog);
-  await driver.type({ label: '账号:', within: loginDialog }, DEMO_USER.username);
-  await driver.type({ label: '密码:', within: loginDialog }, DEMO_USER.password);
-  await driver.tap({ role: 'button', name: '登录', within: loginDialog });
-  await driver.waitFor(toast('登录成功'));
-  await driver.waitGone(loginDialog);
-  await driver.waitFor(dialog('活动'));
-  await driver.tap(closeButton('活动'));
-  await driver.waitGone(dialog('活动'));
 }

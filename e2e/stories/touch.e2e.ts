@@ -4,7 +4,16 @@ import { describe, expect } from 'vitest';
 import type { Driver, OpenOptions } from '../engines/driver';
 import { engineStories, type StoryMarks } from '../engines/engineStories';
 import { fakePlatform } from '../support/fakePlatform';
-import { dialog, gameGrid, gameTiles, headBar, lobby } from './screens';
+import {
+  bottomBar,
+  closeButton,
+  gameGrid,
+  gamePage,
+  gameTiles,
+  headBar,
+  lobbyButton,
+  loginDialog,
+} from '../pages/screens';
 import { startSignedIn, startSignedOut } from './start';
 
 const PHONES = [
@@ -23,7 +32,6 @@ const ONLY_CHROMIUM: StoryMarks = {
 const MIN_TARGET = 24;
 
 const BOTTOM_BAR = ['推广赚钱', '活动', '消息', '客服', '提现', '充值'];
-const gamePage = { css: '[data-route="/gameContainer"]' };
 
 async function smallTargets(driver: Driver, scope: string): Promise<string[]> {
   return driver.evaluate(
@@ -67,16 +75,16 @@ engineStories('touch', (context) => {
       async () => {
         const driver = await startSignedOut(fingers, openPhone(phone));
         for (const name of BOTTOM_BAR) {
-          const [box] = await driver.boxes({ role: 'button', name, within: lobby });
+          const [box] = await driver.boxes(lobbyButton(name));
           expect(box, name).toBeDefined();
           expect(Math.min(box?.width ?? 0, box?.height ?? 0), name).toBeGreaterThanOrEqual(MIN_TARGET);
         }
         // signed out, a money entry asks for sign-in first
-        await driver.tap({ role: 'button', name: '充值', within: lobby });
-        await driver.waitFor(dialog('登录'));
+        await driver.tap(bottomBar.deposit);
+        await driver.waitFor(loginDialog.root);
         expect(await smallTargets(driver, '[role="dialog"]')).toEqual([]);
-        await driver.tap({ role: 'button', name: '关闭', within: dialog('登录') });
-        await driver.waitGone(dialog('登录'));
+        await driver.tap(closeButton('登录'));
+        await driver.waitGone(loginDialog.root);
       },
       ONLY_CHROMIUM,
     );
@@ -113,8 +121,8 @@ engineStories('touch', (context) => {
         const driver = await startSignedIn(fingers, openPhone(phone));
         await driver.waitFor(gameTiles);
         await driver.tap({ ...gameTiles, nth: 0 });
-        await driver.waitFor(gamePage);
-        const menu = { role: 'button', name: '打开菜单', within: gamePage };
+        await driver.waitFor(gamePage.root);
+        const { menu } = gamePage;
         await driver.waitFor(menu);
         const [before] = await driver.boxes(menu);
         await driver.drag(menu, 200, 120);
@@ -123,7 +131,7 @@ engineStories('touch', (context) => {
         expect((after?.y ?? 0) - (before?.y ?? 0)).toBeCloseTo(120, -1);
 
         await driver.tap(menu);
-        await driver.waitFor({ role: 'button', name: '返回大厅', within: gamePage });
+        await driver.waitFor(gamePage.home);
       },
       ONLY_CHROMIUM,
     );
@@ -133,8 +141,8 @@ engineStories('touch', (context) => {
       async () => {
         const driver = await startSignedOut(fingers, openPhone(phone));
         await driver.tap(headBar.login);
-        await driver.waitFor(dialog('登录'));
-        await driver.type({ label: '账号:', within: dialog('登录') }, 'demo');
+        await driver.waitFor(loginDialog.root);
+        await driver.type(loginDialog.account, 'demo');
         const focused = () => driver.evaluate(() => document.activeElement?.localName ?? null, null);
         expect(await focused()).toBe('input');
 
@@ -142,7 +150,7 @@ engineStories('touch', (context) => {
         if (!empty) throw new Error('the login dialog has no empty area');
         await driver.tapAt(empty.x, empty.y);
         await expect.poll(focused).not.toBe('input');
-        await driver.waitFor(dialog('登录'));
+        await driver.waitFor(loginDialog.root);
       },
       ONLY_CHROMIUM,
     );

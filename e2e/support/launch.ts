@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { registerQueryEngine } from '../pages/locate';
 import { findChromium } from './chromium';
 import { recordCspViolations } from './cspViolations';
 import { NO_ANIMATIONS } from './noAnimations';
@@ -34,6 +35,7 @@ export const DESIGN_VIEWPORT = { width: 1600, height: 720 };
 
 /** Opens the built client in headless Chromium, animations off, and collects what went wrong in the page. */
 export async function launchClient(options: LaunchOptions = {}): Promise<Client> {
+  await registerQueryEngine();
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
     const context = await browser.newContext({

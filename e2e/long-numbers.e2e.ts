@@ -6,8 +6,10 @@ import { ActivitiesDialog } from './pages/activitiesDialog';
 import { LobbyPage } from './pages/lobby';
 import { openLobbySignedOut, signIn } from './pages/memberSession';
 import { SpreadPage } from './pages/spreadPage';
+import { storedLogin } from './pages/storedLogin';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import { clientPerTest } from './support/clientPerTest';
+import { launchClient } from './support/launch';
 
 clientPerTest();
 
@@ -55,6 +57,17 @@ describe('19-digit ids', () => {
     await details.getByText(`UID: ${LONG_SUBORDINATE_ID}`).waitFor();
     const asked = (await fakePlatform.requests('/proxy/sub/info')).map((r) => r.rawQuery);
     expect(asked[0]).toContain(`id=${LONG_SUBORDINATE_ID}`);
+  });
+
+  test('a login kept from an earlier visit shows the 19-digit member id at start and after a restart', async () => {
+    await fakePlatform.reset('longIds');
+    const client = await launchClient({
+      initScript: await storedLogin(DEMO_USER.username, DEMO_USER.password),
+    });
+    const lobby = new LobbyPage(client.page);
+    await expect(lobby.memberName).toHaveText(LONG_DEMO_ID);
+    await client.page.reload();
+    await expect(lobby.memberName).toHaveText(LONG_DEMO_ID);
   });
 });
 

@@ -1,4 +1,5 @@
 import { inject } from 'vitest';
+import { readJson, stringifyJson } from '../../src/utils/jsonText';
 
 /** What the client finds on the device at its first load. */
 export interface ClientSeed {
@@ -17,7 +18,7 @@ export interface ClientSeed {
 export function clientScript(seed: ClientSeed): string {
   const values: Record<string, unknown> = { ...seed.prefs };
   if (seed.liveLine) values['key.default.burl'] = inject('platformUrl');
-  if (seed.login) values['key.login.data'] = JSON.stringify(seed.login);
+  if (seed.login) values['key.login.data'] = stringifyJson(seed.login);
   const entries = Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]);
   return `if (!sessionStorage.getItem('seeded')) {
   sessionStorage.setItem('seeded', '1');
@@ -32,5 +33,6 @@ export async function serverLogin(username: string, password: string): Promise<R
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username, password }),
   });
-  return ((await response.json()) as { data: Record<string, unknown> }).data;
+  // The client's own reader: a member id beyond 2^53 keeps its digits, as the client would store it.
+  return (readJson(await response.text()) as { data: Record<string, unknown> }).data;
 }

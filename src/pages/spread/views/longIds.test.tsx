@@ -11,13 +11,13 @@ import {
   ProxyIndexSetlevelReqEntity,
   ProxySubIndexItem1Entity,
 } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, BusinessError } from '@/http/request';
 import { queryString } from '@/http/request/queryString';
 import { MainGet } from '@/main_get';
 import { ConfigManager } from '@/manager/ConfigManager';
 import { Registry } from '@/platform/state';
 import { readJson, stringifyJson } from '@/utils/jsonText';
-import { SpreadGet } from '../SpreadGet';
+import { SpreadGet, SpreadIds } from '../SpreadGet';
 import { levelOption } from '@/items';
 import { MySubordinate } from './MySubordinate';
 
@@ -106,5 +106,44 @@ describe('a subordinate with a 19-digit id', () => {
     const table = screen.getByRole('table', { name: '我的直属' });
     expect(within(table).getAllByRole('combobox')).toHaveLength(2);
     expect(within(table).getByRole('option', { name: '12345678901234567890' })).toBeInTheDocument();
+  });
+});
+
+describe('the level state of members whose ids differ only beyond 2^53', () => {
+  // As doubles both ids are 9007199254740992: only their digits tell the members apart.
+  const A = '{"id":9007199254740993,"levels":{"id":2,"odds":50}}';
+  const B = '{"id":9007199254740992,"levels":{"id":2,"odds":50}}';
+  const shown = () =>
+    within(screen.getByRole('table', { name: '我的直属' }))
+      .getAllByRole('combobox')
+      .filter((_, index) => index % 2 === 0)
+      .map((select) => (select as HTMLSelectElement).selectedOptions[0]?.textContent);
+
+  it('keeps a level set, then refused, for its own member, also after the rows change places', async () => {
+    const user = userEvent.setup();
+    const setLevel = vi
+      .spyOn(Api, 'proxyIndexSetLevel')
+      .mockResolvedValueOnce(null)
+      .mockRejectedValueOnce(new BusinessError(0, '不能设置该等级'));
+    answer(`[${A},${B}]`);
+    render(<MySubordinate />);
+    const [first] = within(screen.getByRole('table', { name: '我的直属' })).getAllByRole('combobox');
+    if (!first) throw new Error('a level drop-down is expected');
+    await user.selectOptions(first, '3');
+    await vi.waitFor(() => {
+      expect(shown()).toEqual(['80', '50']);
+    });
+    const [again] = within(screen.getByRole('table', { name: '我的直属' })).getAllByRole('combobox');
+    await user.selectOptions(again as HTMLElement, '3');
+    await vi.waitFor(() => {
+      expect(setLevel).toHaveBeenCalledTimes(2);
+    });
+    expect(shown()).toEqual(['80', '50']);
+    act(() => {
+      answer(`[${B},${A}]`);
+      spread.update([SpreadIds.mySubordinate]);
+    });
+    expect(shown()).toEqual(['50', '80']);
+    expect(setLevel.mock.calls.map(([r]) => r.memberId)).toEqual(['9007199254740993', '9007199254740993']);
   });
 });

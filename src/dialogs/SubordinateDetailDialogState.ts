@@ -2,18 +2,26 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { ProxyIndexSetlevelReqEntity, ProxySubInfoReqEntity, ProxySubInfoRespEntity } from '@/http/entity';
 import { Api, attempt } from '@/http/request';
 import { Overlay } from '@/platform/overlay';
-import { InFlight } from '@/platform/state';
+import { InFlight, Tickets } from '@/platform/state';
 import { ItemDataOfDropdownMenu, levelOption } from '@/items';
 
-/** One subordinate's details with every agent level to choose from; loads after the dialog closed change nothing. */
+/**
+ * One subordinate's details with every agent level to choose from; loads after the dialog closed, or for a period
+ * chosen before the last one, change nothing. A level the server took is reported to `onLevelSet`, so that the list
+ * the dialog was opened from shows it too.
+ */
 export class SubordinateDetailDialogState {
   details: ProxySubInfoRespEntity = ProxySubInfoRespEntity.create();
   levelOptions: ItemDataOfDropdownMenu[] = [];
   currentLevel: ItemDataOfDropdownMenu | null = null;
   #closed = false;
   readonly #inFlight = new InFlight();
+  readonly #periods = new Tickets();
 
-  constructor(readonly memberId: string) {
+  constructor(
+    readonly memberId: string,
+    private readonly onLevelSet: (levelId: string) => void = () => undefined,
+  ) {
     makeObservable<SubordinateDetailDialogState, 'applyLevels' | 'setCurrentLevel'>(this, {
       details: observableRef,
       levelOptions: observableRef,
@@ -41,8 +49,9 @@ export class SubordinateDetailDialogState {
       request.startTime = startTime;
       request.endTime = endTime;
     }
+    const isNewest = this.#periods.next();
     const answer = await attempt(() => Api.proxySubInfo(request));
-    if (answer == null || this.#closed) return;
+    if (answer == null || this.#closed || !isNewest()) return;
     this.setDetails(answer);
     await this.fetchLevels();
   };
@@ -62,6 +71,7 @@ export class SubordinateDetailDialogState {
     request.memberId = this.memberId;
     request.levelId = option.key;
     if (!(await this.#inFlight.send('setLevel', () => Api.proxyIndexSetLevel(request)))) return;
+    this.onLevelSet(option.key);
     if (!this.#closed) this.setCurrentLevel(option);
     Overlay.success('设置成功');
   };

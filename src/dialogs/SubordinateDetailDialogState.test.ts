@@ -148,4 +148,22 @@ describe('the subordinate details', () => {
     await today;
     expect(state.details.info?.directly?.num).toBe(7);
   });
+
+  it('keeps a level set while details asked for before it were on their way', async () => {
+    let answer: (value: ProxySubInfoRespEntity) => void = () => undefined;
+    vi.spyOn(Api, 'proxySubInfo').mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    vi.spyOn(Api, 'proxyIndexLevels').mockResolvedValue([level(1, 10), level(2, 50), level(3, 80)]);
+    vi.spyOn(Api, 'proxyIndexSetLevel').mockResolvedValue(null);
+    const state = new SubordinateDetailDialogState('21');
+
+    const week = state.fetchSubordinateDetail({ startTime: '2026-12-14', endTime: '2026-12-20' });
+    await state.changeLevel(ItemDataOfDropdownMenu({ key: '3', title: '80', code: '', isDefault: false }));
+    answer(ProxySubInfoRespEntity.fromJson({ id: 21, levels: { id: 2, odds: 50 } }));
+    await week;
+    expect(state.currentLevel?.key).toBe('3');
+  });
 });

@@ -17,6 +17,8 @@ export class SubordinateDetailDialogState {
   #closed = false;
   readonly #inFlight = new InFlight();
   readonly #periods = new Tickets();
+  /** A level set in the dialog is newer than the level of any details asked for before it. */
+  readonly #levelSets = new Tickets();
 
   constructor(
     readonly memberId: string,
@@ -50,16 +52,18 @@ export class SubordinateDetailDialogState {
       request.endTime = endTime;
     }
     const isNewest = this.#periods.next();
+    const noLevelSetSince = this.#levelSets.hold();
     const answer = await attempt(() => Api.proxySubInfo(request));
     if (answer == null || this.#closed || !isNewest()) return;
     this.setDetails(answer);
-    await this.fetchLevels();
+    await this.fetchLevels(noLevelSetSince);
   };
 
-  fetchLevels = async (): Promise<void> => {
+  /** The levels to choose from; the details' level is shown while `detailsLevelStands` holds. */
+  private fetchLevels = async (detailsLevelStands: () => boolean): Promise<void> => {
     const levels = await attempt(() => Api.proxyIndexLevels());
     if (levels == null || this.#closed) return;
-    this.applyLevels(levels.map(levelOption));
+    this.applyLevels(levels.map(levelOption), detailsLevelStands());
   };
 
   /**
@@ -71,6 +75,7 @@ export class SubordinateDetailDialogState {
     request.memberId = this.memberId;
     request.levelId = option.key;
     if (!(await this.#inFlight.send('setLevel', () => Api.proxyIndexSetLevel(request)))) return;
+    this.#levelSets.next();
     this.onLevelSet(option.key);
     if (!this.#closed) this.setCurrentLevel(option);
     Overlay.success('设置成功');
@@ -84,10 +89,10 @@ export class SubordinateDetailDialogState {
     this.details = details;
   });
 
-  private applyLevels(options: ItemDataOfDropdownMenu[]): void {
+  private applyLevels(options: ItemDataOfDropdownMenu[], detailsLevelStands: boolean): void {
     this.levelOptions = options;
     const levels = this.details.levels;
-    if (levels === null) return;
+    if (levels === null || !detailsLevelStands) return;
     this.currentLevel = ItemDataOfDropdownMenu({
       key: String(levels.id),
       title: String(levels.odds),

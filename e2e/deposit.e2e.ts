@@ -3,6 +3,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DepositPage, REFUSE_BLANK_TABS } from './pages/depositPage';
+import { LobbyPage } from './pages/lobby';
+import { locate } from './pages/locate';
+import { bottomBar } from './pages/screens';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
 import { clientPerTest } from './support/clientPerTest';
 
@@ -220,6 +223,21 @@ describe('the way to pay and the amount sent', () => {
 
     await fakePlatform.clearFaults();
     await deposit.overlay.toast('已经提交充值申请!').waitFor();
+    await payThroughGoPay(deposit);
+  });
+
+  test('a player who closed the waiting tab and left the page finds "去支付" on coming back', async () => {
+    const deposit = await openDeposit();
+    const waiting = await submitHeld(deposit);
+    await expect.poll(async () => (await fakePlatform.requests(DEPOSIT_ADD)).length).toBe(1);
+    await waiting.close();
+    await deposit.root.getByRole('button', { name: '返回', exact: true }).click();
+    await new LobbyPage(deposit.page).root.waitFor();
+
+    await fakePlatform.clearFaults();
+    await deposit.overlay.toast('已经提交充值申请!').waitFor();
+    await locate(deposit.page, bottomBar.deposit).click();
+    await deposit.root.waitFor();
     await payThroughGoPay(deposit);
   });
 

@@ -346,3 +346,22 @@ describe('the guaranteed level cell', () => {
     await expectListedLevel(spread, uid, target.text);
   });
 });
+
+describe("a subordinate's details opened from the list", () => {
+  test('a level set in the details shows in the list row once the details close', async () => {
+    const spread = await open();
+    const { uid, level: cell, target } = await firstSubordinateLevel(spread);
+
+    await spread.rows('我的直属').first().locator('td').first().click();
+    const details = locate(spread.page, dialogNamed('下级详情'));
+    await details.getByText(`UID: ${uid}`).waitFor();
+    const level = details.getByLabel('保底设置');
+    await expect.poll(() => level.locator('option:not([disabled])').count()).toBeGreaterThan(1);
+    await level.selectOption(target.value);
+    await spread.overlay.toast('设置成功').waitFor();
+    await details.getByRole('button', { name: '关闭' }).click();
+    await details.waitFor({ state: 'detached' });
+
+    await expect.poll(() => spread.shownChoice(cell)).toBe(target.text);
+  });
+});

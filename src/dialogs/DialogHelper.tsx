@@ -169,9 +169,12 @@ export class DialogHelper {
     return DialogHelper.modal(<LazyLevelsListDialog />, '代理等级');
   }
 
-  /** One subordinate of the agent's team, by member id. */
-  static showSubordinateDetailDialog(memberId: string): DialogHandle {
-    return DialogHelper.modal(<LazySubordinateDetailDialog memberId={memberId} />, '下级详情');
+  /** One subordinate of the agent's team, by member id; `onLevelSet` hears of each level the server took. */
+  static showSubordinateDetailDialog(memberId: string, onLevelSet?: (levelId: string) => void): DialogHandle {
+    return DialogHelper.modal(
+      <LazySubordinateDetailDialog memberId={memberId} onLevelSet={onLevelSet} />,
+      '下级详情',
+    );
   }
 
   /** What follows every sign-in and registration: the activities. */

@@ -18,10 +18,13 @@ function text(value: number | bigint | string | null | undefined): string {
 /** One subordinate: who it is, its guaranteed level, and its head counts for a chosen period. */
 export const SubordinateDetailDialog = observer(function SubordinateDetailDialog({
   memberId,
+  onLevelSet,
 }: {
   memberId: string;
+  /** Told of each level the server took for the member. */
+  onLevelSet?: (levelId: string) => void;
 }) {
-  const [state] = useState(() => new SubordinateDetailDialogState(memberId));
+  const [state] = useState(() => new SubordinateDetailDialogState(memberId, onLevelSet));
   const [dates] = useState(() => ShareData.dataOfDaysDatePack);
   useEffect(() => {
     state.initState();

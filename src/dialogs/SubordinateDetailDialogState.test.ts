@@ -106,4 +106,64 @@ describe('the subordinate details', () => {
     ]);
     expect(success).toHaveBeenCalledTimes(1);
   });
+
+  it('reports the level the server took, even after the dialog closed; not one it refused', async () => {
+    let done: (value: JsonValue) => void = () => undefined;
+    vi.spyOn(Api, 'proxyIndexSetLevel')
+      .mockReturnValueOnce(
+        new Promise((resolve) => {
+          done = resolve;
+        }),
+      )
+      .mockRejectedValueOnce(new BusinessError(0, 'x'));
+    const taken = vi.fn();
+    const state = new SubordinateDetailDialogState('21', taken);
+    const level = (key: string) => ItemDataOfDropdownMenu({ key, title: key, code: '', isDefault: false });
+
+    const first = state.changeLevel(level('3'));
+    state.dispose();
+    done(null);
+    await first;
+    await state.changeLevel(level('4'));
+    expect(taken.mock.calls).toEqual([['3']]);
+  });
+
+  it('shows the details of the period chosen last, whichever answer comes last', async () => {
+    const answers: ((value: ProxySubInfoRespEntity) => void)[] = [];
+    vi.spyOn(Api, 'proxySubInfo').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answers.push(resolve);
+        }),
+    );
+    vi.spyOn(Api, 'proxyIndexLevels').mockResolvedValue([level(1, 10)]);
+    const state = new SubordinateDetailDialogState('21');
+    const today = state.fetchSubordinateDetail({ startTime: '2026-12-20', endTime: '2026-12-20' });
+    const week = state.fetchSubordinateDetail({ startTime: '2026-12-14', endTime: '2026-12-20' });
+    const counts = (num: number) =>
+      ProxySubInfoRespEntity.fromJson({ id: 21, info: { directly: { num }, team: { num } } });
+    answers[1]?.(counts(7));
+    await week;
+    answers[0]?.(counts(1));
+    await today;
+    expect(state.details.info?.directly?.num).toBe(7);
+  });
+
+  it('keeps a level set while details asked for before it were on their way', async () => {
+    let answer: (value: ProxySubInfoRespEntity) => void = () => undefined;
+    vi.spyOn(Api, 'proxySubInfo').mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    vi.spyOn(Api, 'proxyIndexLevels').mockResolvedValue([level(1, 10), level(2, 50), level(3, 80)]);
+    vi.spyOn(Api, 'proxyIndexSetLevel').mockResolvedValue(null);
+    const state = new SubordinateDetailDialogState('21');
+
+    const week = state.fetchSubordinateDetail({ startTime: '2026-12-14', endTime: '2026-12-20' });
+    await state.changeLevel(ItemDataOfDropdownMenu({ key: '3', title: '80', code: '', isDefault: false }));
+    answer(ProxySubInfoRespEntity.fromJson({ id: 21, levels: { id: 2, odds: 50 } }));
+    await week;
+    expect(state.currentLevel?.key).toBe('3');
+  });
 });

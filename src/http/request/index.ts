@@ -6,4 +6,10 @@ export { MyEncrypt } from './MyEncrypt';
 export { MyDioInterceptors, DOMAIN_LIST_PATH } from './MyDioInterceptors';
 export { RequestClient, requestClient } from './RequestClient';
 export { LOADING_TEXT, NETWORK_ERROR_TEXT, loading, request, type RequestOptions } from './request';
-export { setSessionExpiredHandler, setSessionSource, setTokenSource } from './sessionHooks';
+export {
+  currentSession,
+  setSessionExpiredHandler,
+  setSessionSource,
+  setTokenSource,
+  type SessionTicket,
+} from './sessionHooks';

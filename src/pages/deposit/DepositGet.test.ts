@@ -6,7 +6,7 @@ import {
   DepositMethodRespEntity,
   MemberPromoAvailiableItemEntity,
 } from '@/http/entity';
-import { Api, BusinessError } from '@/http/request';
+import { Api, BusinessError, setSessionSource } from '@/http/request';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
@@ -342,6 +342,56 @@ describe('submitting', () => {
       await submitAnswering({ pay_url: 'javascript:alert(1)' }, null);
       expect(controller.pendingPayUrl).toBeNull();
       expect(error).toHaveBeenCalledExactlyOnceWith('链接无效');
+    });
+
+    describe('answering after the player left the page', () => {
+      let session = 0;
+      beforeEach(() => {
+        setSessionSource(() => {
+          const mine = session;
+          return () => mine === session;
+        });
+      });
+      afterEach(() => {
+        setSessionSource(() => () => true);
+      });
+
+      async function leaveWhileOut(
+        tab: ReturnType<typeof fakeTab> | null,
+        during: () => void = () => undefined,
+      ) {
+        vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window | null);
+        const pending = deferred<DepositAddRespEntity | null>();
+        vi.spyOn(Api, 'depositAdd').mockReturnValueOnce(pending.promise);
+        shown(channel(11));
+        controller.setAmount('100');
+        const submit = controller.onDeposit(null);
+        controller.close();
+        during();
+        pending.resolve(DepositAddRespEntity.fromJson({ pay_url: 'https://pay.example/p/4' }));
+        await submit;
+      }
+
+      it('still sends the waiting tab to the payment page', async () => {
+        const tab = fakeTab();
+        await leaveWhileOut(tab);
+        expect(tab.location.replace).toHaveBeenCalledWith('https://pay.example/p/4');
+        expect(new DepositGet().pendingPayUrl).toBeNull();
+      });
+
+      it('offers "去支付" on the next deposit page when no tab took the payment page, once', async () => {
+        await leaveWhileOut(null);
+        expect(new DepositGet().pendingPayUrl).toBe('https://pay.example/p/4');
+        expect(new DepositGet().pendingPayUrl).toBeNull();
+      });
+
+      it('offers nothing to the next session', async () => {
+        // a logout, then a new sign-in
+        await leaveWhileOut(null, () => {
+          session += 1;
+        });
+        expect(new DepositGet().pendingPayUrl).toBeNull();
+      });
     });
 
     it('is offered by "去支付" when the browser refused the tab, and opens from that tap', async () => {

@@ -6,7 +6,7 @@ import {
   type DepositMethodRespEntity,
   type MemberPromoAvailiableItemEntity,
 } from '@/http/entity';
-import { Api, attempt } from '@/http/request';
+import { Api, attempt, currentSession, type SessionTicket } from '@/http/request';
 import { DialogHelper } from '@/dialogs/DialogHelper';
 import { Overlay } from '@/platform/overlay';
 import { Controller, Registry } from '@/platform/state';
@@ -23,6 +23,7 @@ import {
   isUsdtChannel,
   promosOfDropdownMenu,
 } from './depositRules';
+import { keepLeftPayment, takeLeftPayment } from './leftPayment';
 import { openPayTab, type PayTab, type PayTabOutcome } from './payTab';
 
 /** The rebuild ids of the deposit page's parts. */
@@ -50,8 +51,11 @@ export class DepositGet extends Controller {
   /** The method last chosen, and the one whose channels the grid shows: only the latter's can be sent. */
   #chosenMethod: string | null = null;
   #shownMethod: string | null = null;
-  /** The payment page of a deposit that reached no open tab (refused or closed): the page offers "去支付" for it. */
-  pendingPayUrl: string | null = null;
+  /**
+   * The payment page of a deposit that reached no open tab (refused or closed): the page offers "去支付" for it, or
+   * the next deposit page of the session when the player had left this one.
+   */
+  pendingPayUrl: string | null = takeLeftPayment();
 
   constructor() {
     super();
@@ -180,6 +184,7 @@ export class DepositGet extends Controller {
     runInAction(() => {
       this.pendingPayUrl = null;
     });
+    const session = currentSession();
     let answer: DepositAddRespEntity | null = null;
     const sent = await this.send(DEPOSIT, async () => {
       answer = await Api.depositAdd(request);
@@ -188,7 +193,7 @@ export class DepositGet extends Controller {
       tab?.close();
       return;
     }
-    this.handleDepositAnswer(answer, tab);
+    this.handleDepositAnswer(answer, tab, session);
   };
 
   /** Opens the payment page of a deposit that reached no open tab; the tap itself may open it. */
@@ -202,7 +207,11 @@ export class DepositGet extends Controller {
   };
 
   /** A payment page opens in its tab, else is offered by "去支付"; USDT instructions open over the page. */
-  private handleDepositAnswer(answer: DepositAddRespEntity | null, tab: PayTab | null): void {
+  private handleDepositAnswer(
+    answer: DepositAddRespEntity | null,
+    tab: PayTab | null,
+    session: SessionTicket,
+  ): void {
     const info = answer?.info ?? null;
     if (info !== null) {
       tab?.close();
@@ -221,10 +230,13 @@ export class DepositGet extends Controller {
       return;
     }
     // The order exists and is unpaid: a page that reached no open tab stays one tap away.
-    if (outcome === 'noTab') {
-      runInAction(() => {
-        this.pendingPayUrl = payUrl;
-      });
+    if (outcome !== 'noTab') return;
+    if (this.isClosed) {
+      keepLeftPayment(payUrl, session);
+      return;
     }
+    runInAction(() => {
+      this.pendingPayUrl = payUrl;
+    });
   }
 }

@@ -299,7 +299,7 @@ export class SpreadGet extends Controller {
       runInAction(() => this.#sendingLevels.set(memberId, levelId));
       try {
         await Api.proxyIndexSetLevel(request);
-        this.#confirmLevel(memberId, levelId);
+        this.confirmLevel(memberId, levelId);
       } finally {
         runInAction(() => this.#sendingLevels.delete(memberId));
       }
@@ -308,7 +308,8 @@ export class SpreadGet extends Controller {
     return done;
   };
 
-  #confirmLevel(memberId: string, levelId: string): void {
+  /** The server took `levelId` for the member: its cell shows it until a list asked for later answers. */
+  confirmLevel(memberId: string, levelId: string): void {
     const option = this.levelOptions.find((item) => item.key === levelId);
     const odds = option === undefined ? null : readWholeNumber(option.title);
     this.#levelClock += 1;

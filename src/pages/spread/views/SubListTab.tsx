@@ -12,9 +12,14 @@ import { rowText } from './rowValues';
 import { SubSearchBar } from './SubSearchBar';
 import styles from './spreadViews.module.css';
 
+/** The details of a row's member; a level set there shows in the row as well. */
 export function openSubordinate(row: TableRow): void {
   const id = rowText(row, 'id');
-  if (id !== '') DialogHelper.showSubordinateDetailDialog(id);
+  if (id === '') return;
+  const spread = SpreadGet.to;
+  DialogHelper.showSubordinateDetailDialog(id, (levelId) => {
+    spread.confirmLevel(id, levelId);
+  });
 }
 
 export interface SubListTabProps {

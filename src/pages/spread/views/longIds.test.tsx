@@ -95,7 +95,7 @@ describe('a subordinate with a 19-digit id', () => {
     expect(setFee.mock.calls.map(([p]) => stringifyJson(AgentRebateSetfeeParamEntity.toJson(p)))).toEqual([
       `{"subid":"${LONG_ID}","fee":"30"}`,
     ]);
-    expect(details).toHaveBeenCalledWith(LONG_ID);
+    expect(details).toHaveBeenCalledWith(LONG_ID, expect.any(Function));
   });
 
   it('draws a row whose level and rate are long integers too', () => {

@@ -224,7 +224,7 @@ describe('the direct subordinates', () => {
     render(<MySubordinate />);
     expect(screen.queryByRole('columnheader', { name: '返佣比例' })).toBeNull();
     await user.click(screen.getByRole('cell', { name: '小明' }));
-    expect(details).toHaveBeenCalledWith('21');
+    expect(details).toHaveBeenCalledWith('21', expect.any(Function));
   });
 });
 

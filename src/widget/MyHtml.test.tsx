@@ -116,6 +116,18 @@ describe('MyHtml with hostile server HTML', () => {
     expect(readLog()).toEqual([`server HTML cut from ${text.length} characters`]);
   });
 
+  // The cut lands right after the first part of the last piece: a whole character or entity of it never shows.
+  it.each([
+    ['a character of two code units', '😀', 1],
+    ['a character with its skin tone', '👍🏽', 2],
+    ['a flag', '🇨🇳', 2],
+    ['a named entity', '&amp;', 3],
+    ['a numeric entity', '&#39;', 3],
+  ])('cuts long server HTML before %s, never inside it', (_case, piece, partShown) => {
+    const head = 'a'.repeat(MAX_HTML_LENGTH - '<p>'.length - partShown);
+    expect(rendered(`<p>${head}${piece}${'b'.repeat(100)}</p>`).textContent).toBe(head);
+  });
+
   it('applies the allowed declarations of a style attribute through the style API, and no other', () => {
     const box = rendered(
       '<p style="color: rgb(1, 2, 3); position: fixed; font-weight: bold">a</p><span style="z-index: 9">b</span>',

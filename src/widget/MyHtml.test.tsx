@@ -93,8 +93,10 @@ describe('MyHtml with hostile server HTML', () => {
   it('opens an http(s) link outside, with its area twin, and nothing else', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const box = rendered(
-      '<a href="https://evil.example/a">a</a><map name="m"><area href="https://evil.example/b" shape="rect" coords="0,0,9,9"></map><a href="/inside">c</a>',
+      '<a href="https://evil.example/a">a</a><img usemap="#m" alt="图"><map name="m"><area href="https://evil.example/b" shape="rect" coords="0,0,9,9"></map><a href="/inside">c</a>',
     );
+    // the picture still names its map, whose name is prefixed like every server name
+    expect(box.querySelector('img')?.getAttribute('usemap')).toBe(`#${box.querySelector('map')?.name ?? ''}`);
     for (const link of box.querySelectorAll('a, area')) {
       link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     }

@@ -123,6 +123,7 @@ describe('MyHtml with hostile server HTML', () => {
     ['a character of two code units', '😀', 1],
     ['a character with its skin tone', '👍🏽', 2],
     ['a flag', '🇨🇳', 2],
+    ['a family joined by zero-width joiners', '👨\u200d👩\u200d👧', 3],
     ['a named entity', '&amp;', 3],
     ['a numeric entity', '&#39;', 3],
   ])('cuts long server HTML before %s, never inside it', (_case, piece, partShown) => {

@@ -47,7 +47,9 @@ export const MAX_HTML_LENGTH = 16_384;
 function cappedHtml(htmlText: string): string {
   if (htmlText.length <= MAX_HTML_LENGTH) return htmlText;
   log(`server HTML cut from ${htmlText.length} characters`);
-  const cut = graphemes.segment(htmlText).containing(MAX_HTML_LENGTH)?.index ?? MAX_HTML_LENGTH;
+  // the code point at the limit (two code units at most) and those before it decide where its character starts
+  const kept = htmlText.slice(0, MAX_HTML_LENGTH + 2);
+  const cut = graphemes.segment(kept).containing(MAX_HTML_LENGTH)?.index ?? MAX_HTML_LENGTH;
   // after whole characters, and before an entity cut short (it would show as text, or as another character)
   return htmlText.slice(0, cut).replace(/&#?\w*$/, '');
 }

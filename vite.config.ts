@@ -47,7 +47,8 @@ const pwa = VitePWA({
           // share lives in the plugin's state (one per request) or on the worker's global object.
           plugins: [
             {
-              // The first hook of every request: whether this picture may be kept at all.
+              // The first hook of every request: whether this picture is the image site's (its stored answer
+              // may be shown), and whether a new answer may be kept: not while its host is known to refuse CORS.
               cacheKeyWillBeUsed: async ({ request, mode, state }) => {
                 if (mode !== 'read' || !state) return request;
                 const named = await caches.match('/picture-sites', { cacheName: 'picture-sites' });
@@ -55,16 +56,16 @@ const pwa = VitePWA({
                 const origin = new URL(request.url).origin;
                 const refusedUntil = (self as unknown as { corsRefusedUntil?: Map<string, number> })
                   .corsRefusedUntil;
-                state.keep =
-                  Array.isArray(sites) &&
-                  sites.includes(origin) &&
-                  Date.now() >= (refusedUntil?.get(origin) ?? 0);
+                const site = Array.isArray(sites) && sites.includes(origin);
+                state.site = site;
+                state.keep = site && Date.now() >= (refusedUntil?.get(origin) ?? 0);
                 return request;
               },
-              // An entry that may not be kept (an opaque one of an older build, another host's) is dropped.
+              // An entry that may not be shown (an opaque one of an older build, another host's) is dropped; one
+              // answer without CORS (a host's error page, say) leaves the readable ones stored before alone.
               cachedResponseWillBeUsed: async ({ cacheName, request, cachedResponse, state }) => {
                 if (!cachedResponse) return null;
-                if (state?.keep === true && cachedResponse.type !== 'opaque') return cachedResponse;
+                if (state?.site === true && cachedResponse.type !== 'opaque') return cachedResponse;
                 await (await caches.open(cacheName)).delete(request);
                 return null;
               },

@@ -216,6 +216,30 @@ describe('the picture cache', () => {
     await messages.closeDetail();
   });
 
+  it('keeps what it stored when one picture of the image site comes without CORS (a missing one, say)', async () => {
+    const site = inject('platformUrl');
+    const stored = [`${site}/data/game/31001.svg`, `${site}/data/image/category/31002.svg`];
+    for (const url of stored) await showPicture(url);
+    await expect
+      .poll(async () => (await cachedPictures()).filter((entry) => stored.includes(entry.url)).length)
+      .toBe(2);
+    // one answer without CORS, as a host's error page often is: the worker stops asking in CORS mode for a while
+    await fakePlatform.picturesWithCors(false);
+    try {
+      await showPicture(`${site}/data/game/31003.svg`);
+    } finally {
+      await fakePlatform.picturesWithCors(true);
+    }
+    const before = await fakePlatform.pictureRequests();
+    // asked as a picture is (the page's own memory of pictures it showed would answer an <img>)
+    await page.evaluate(
+      (urls) => Promise.all(urls.map((url) => fetch(url, { mode: 'no-cors', cache: 'no-store' }))),
+      stored,
+    );
+    expect((await cachedPictures()).filter((entry) => stored.includes(entry.url)).length).toBe(2);
+    expect(await fakePlatform.pictureRequests()).toBe(before);
+  });
+
   // Last: the worker then leaves the host's pictures alone for a while, as it should after a refusal.
   it('shows 450 pictures of an image site that refuses CORS from the network, about one request each, keeping none', async () => {
     await fakePlatform.picturesWithCors(false);

@@ -93,8 +93,10 @@ describe('MyHtml with hostile server HTML', () => {
   it('opens an http(s) link outside, with its area twin, and nothing else', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const box = rendered(
-      '<a href="https://evil.example/a">a</a><map name="m"><area href="https://evil.example/b" shape="rect" coords="0,0,9,9"></map><a href="/inside">c</a>',
+      '<a href="https://evil.example/a">a</a><img usemap="#m" alt="图"><map name="m"><area href="https://evil.example/b" shape="rect" coords="0,0,9,9"></map><a href="/inside">c</a>',
     );
+    // the picture still names its map, whose name is prefixed like every server name
+    expect(box.querySelector('img')?.getAttribute('usemap')).toBe(`#${box.querySelector('map')?.name ?? ''}`);
     for (const link of box.querySelectorAll('a, area')) {
       link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     }
@@ -114,6 +116,19 @@ describe('MyHtml with hostile server HTML', () => {
     const text = `<p>${'长'.repeat(MAX_HTML_LENGTH)}</p><p>尾</p>`;
     expect(rendered(text).textContent).toBe('长'.repeat(MAX_HTML_LENGTH - '<p>'.length));
     expect(readLog()).toEqual([`server HTML cut from ${text.length} characters`]);
+  });
+
+  // The cut lands right after the first part of the last piece: a whole character or entity of it never shows.
+  it.each([
+    ['a character of two code units', '😀', 1],
+    ['a character with its skin tone', '👍🏽', 2],
+    ['a flag', '🇨🇳', 2],
+    ['a family joined by zero-width joiners', '👨\u200d👩\u200d👧', 3],
+    ['a named entity', '&amp;', 3],
+    ['a numeric entity', '&#39;', 3],
+  ])('cuts long server HTML before %s, never inside it', (_case, piece, partShown) => {
+    const head = 'a'.repeat(MAX_HTML_LENGTH - '<p>'.length - partShown);
+    expect(rendered(`<p>${head}${piece}${'b'.repeat(100)}</p>`).textContent).toBe(head);
   });
 
   it('applies the allowed declarations of a style attribute through the style API, and no other', () => {

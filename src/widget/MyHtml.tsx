@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { log } from '@/platform/system/log';
 import { openExternal } from '@/platform/system/openUrl';
 import { sp, w } from '@/platform/screen';
+import { graphemes } from '@/lib/graphemes';
 import { sanitizeServerHtml } from './sanitizeServerHtml';
 import styles from './MyHtml.module.css';
 
@@ -46,7 +47,11 @@ export const MAX_HTML_LENGTH = 16_384;
 function cappedHtml(htmlText: string): string {
   if (htmlText.length <= MAX_HTML_LENGTH) return htmlText;
   log(`server HTML cut from ${htmlText.length} characters`);
-  return htmlText.slice(0, MAX_HTML_LENGTH);
+  // the code point at the limit (two code units at most) and those before it decide where its character starts
+  const kept = htmlText.slice(0, MAX_HTML_LENGTH + 2);
+  const cut = graphemes.segment(kept).containing(MAX_HTML_LENGTH)?.index ?? MAX_HTML_LENGTH;
+  // after whole characters, and before an entity cut short (it would show as text, or as another character)
+  return htmlText.slice(0, cut).replace(/&#?\w*$/, '');
 }
 
 /** Server-provided HTML in a vertical scroll view. */

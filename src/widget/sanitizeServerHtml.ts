@@ -103,9 +103,17 @@ export function allowedStyle(style: string): string {
  */
 const declarationsOf = new WeakMap<Element, Declaration[]>();
 
+/** What the sanitiser puts before every server id and name. */
+const NAMED_PROPS_PREFIX = 'user-content-';
+
 function filterAttribute(node: Element, data: UponSanitizeAttributeHookEvent): void {
   if (FORBID_ATTR_PREFIXES.some((prefix) => data.attrName.startsWith(prefix))) {
     data.keepAttr = false;
+    return;
+  }
+  // a picture names its image map by the map's name, which is prefixed like every name
+  if (data.attrName === 'usemap' && data.attrValue.startsWith('#')) {
+    data.attrValue = `#${NAMED_PROPS_PREFIX}${data.attrValue.slice(1)}`;
     return;
   }
   if (data.attrName !== 'style') return;

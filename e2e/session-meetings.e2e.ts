@@ -6,11 +6,14 @@ import { LoginDialog } from './pages/loginDialog';
 import { locate } from './pages/locate';
 import { openLobby } from './pages/openLobby';
 import { closeButton } from './pages/screens';
+import { SettingsDialog } from './pages/settingsDialog';
+import { signInThroughDialog } from './pages/signIn';
 import { VIEWPORTS } from './pages/viewports';
 import { clientPerTest } from './support/clientPerTest';
 import { DEMO_USER, TRANSFER_USER, fakePlatform } from './support/fakePlatform';
 
 const LOGIN = '/home/login/doLogin';
+const BALANCE = '/member/transfer/balanceAll';
 
 clientPerTest();
 
@@ -47,9 +50,36 @@ test('a sign-in answered after the player closed its dialog and signed in as ano
   expect(await activities.root.count()).toBe(0);
   await fakePlatform.clearRequests();
   await lobby.refreshBalance();
-  await expect
-    .poll(async () => (await fakePlatform.requests('/member/transfer/balanceAll')).length)
-    .toBeGreaterThan(0);
-  const sent = await fakePlatform.requests('/member/transfer/balanceAll');
+  await expect.poll(async () => (await fakePlatform.requests(BALANCE)).length).toBeGreaterThan(0);
+  const sent = await fakePlatform.requests(BALANCE);
   expect(sent.map((r) => r.headers['access-token'])).toEqual(sent.map(() => token));
+});
+
+test('a request of the member who logged out that fails afterwards shows no toast to the next one', async () => {
+  const { client, lobby } = await openLobby(VIEWPORTS[0]);
+  const { page } = client;
+  await signInThroughDialog(page);
+  const first = (await fakePlatform.requests(BALANCE)).at(-1)?.headers['access-token'] ?? '';
+  await fakePlatform.fault({ path: BALANCE, kind: 'hang', token: first, times: 1 });
+  await lobby.refreshBalance();
+  await expect
+    .poll(
+      async () =>
+        (await fakePlatform.requests(BALANCE)).filter((r) => r.headers['access-token'] === first).length,
+    )
+    .toBeGreaterThan(1);
+
+  const settings = new SettingsDialog(page);
+  await settings.openFrom(lobby);
+  await settings.tap('退出账号');
+  await lobby.loginButton.waitFor();
+  await signInThroughDialog(page, TRANSFER_USER);
+  await lobby.overlay.toast('登录成功').waitFor({ state: 'detached' });
+
+  const failed = page.waitForResponse((r) => r.url().endsWith(BALANCE) && r.status() === 503);
+  await fakePlatform.clearFaults();
+  await failed;
+  await page.waitForTimeout(300);
+  expect(await lobby.overlay.errorToast('').count()).toBe(0);
+  await expect(lobby.memberName).toHaveText(TRANSFER_USER.username);
 });

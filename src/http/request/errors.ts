@@ -23,10 +23,13 @@ export class BusinessError extends RequestError {
   }
 }
 
-/** An expired-login answer to a request of a session that has ended since: it changes nothing and shows nothing. */
-export class EndedSessionError extends BusinessError {
-  constructor(info: string | null) {
-    super(-1, info);
+/**
+ * Any failure of a request whose session has ended since (an expired login, a refusal, no answer in time): it has
+ * nothing to tell the present session, so it changes nothing and shows nothing. The failure itself is the cause.
+ */
+export class EndedSessionError extends RequestError {
+  constructor(cause: RequestError) {
+    super(cause.message, { cause });
     this.name = 'EndedSessionError';
   }
 }

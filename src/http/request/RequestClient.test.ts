@@ -241,6 +241,18 @@ describe('failures the player sees', () => {
     },
   );
 
+  test('a request sent signed out still shows its failure after a sign-in: the start page and the lobby report theirs', async () => {
+    UserManager.instance.loggedOut();
+    setSessionSource(() => () => false);
+    fake.control.fault({ path: '/home/config/info', kind: 'http500', times: 1 });
+    try {
+      await expect(Api.configInfo()).rejects.toBeInstanceOf(TransportError);
+      expect(shown()).toEqual({ kind: 'error', text: NETWORK_ERROR_TEXT });
+    } finally {
+      setSessionSource(() => () => true);
+    }
+  });
+
   test('status -1 without info shows the expiry text, then fails as "Exception"', () => {
     const toast = vi.spyOn(Overlay, 'toast');
     expect(() =>

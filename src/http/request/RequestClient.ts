@@ -6,7 +6,7 @@ import { ApiException } from './ApiException';
 import { AnswerFormatError, BusinessError, EndedSessionError, RequestError, TransportError } from './errors';
 import { onRequest, onResponse, type OutgoingRequest, type ReceivedAnswer } from './MyDioInterceptors';
 import { queryString, type QueryParameters } from './queryString';
-import { currentSession, reportSessionExpired, type SessionTicket } from './sessionHooks';
+import { currentSession, currentToken, reportSessionExpired, type SessionTicket } from './sessionHooks';
 
 const TIMEOUT_MS = 60_000;
 const EXPIRED_TEXT = '登录失效,请重新登录';
@@ -58,7 +58,7 @@ function deadlineIn(ms: number): Deadline {
   };
 }
 
-/** A failure that came after its session ended has nothing to tell the present one. */
+/** A failure that came after its signed-in session ended has nothing to tell the present one. */
 function ofSession(error: unknown, ended: boolean): unknown {
   if (!ended || !(error instanceof RequestError) || error instanceof EndedSessionError) return error;
   return new EndedSessionError(error);
@@ -85,14 +85,16 @@ export class RequestClient {
     const body = RequestClient._convertRequestData(call.data);
     // Read with the token: the answer belongs to the session the request was sent under.
     const session = currentSession();
+    // A signed-out request's failure is still news after a sign-in: the start page and the lobby's lists report it.
+    const signedIn = currentToken() !== '';
     let answer: ReceivedAnswer;
     try {
       answer = await this._send(path, (call.method ?? 'Get').toUpperCase(), call, body);
     } catch (error) {
-      throw ofSession(error, !session());
+      throw ofSession(error, signedIn && !session());
     }
     // Judged on arrival: an expired login of the present session ends it while its answer is read.
-    const ended = !session();
+    const ended = signedIn && !session();
     try {
       return this._handleResponse(answer, call.answer, session);
     } catch (error) {

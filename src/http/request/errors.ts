@@ -24,8 +24,9 @@ export class BusinessError extends RequestError {
 }
 
 /**
- * Any failure of a request whose session has ended since (an expired login, a refusal, no answer in time): it has
- * nothing to tell the present session, so it changes nothing and shows nothing. The failure itself is the cause.
+ * A failure that has nothing to tell the present session: an expired login answered to any session that has ended
+ * since, or any failure (a refusal, no answer in time) of a signed-in session that has ended since. It changes nothing
+ * and shows nothing; the failure itself is the cause.
  */
 export class EndedSessionError extends RequestError {
   constructor(cause: RequestError) {

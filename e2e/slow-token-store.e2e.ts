@@ -83,6 +83,17 @@ describe('a slow token store at start', () => {
     await expect(lobby.memberName).toHaveText(DEMO_USER.username);
   });
 
+  test('never answering once, the next start over a store that answers restores the stored login', async () => {
+    const { page, lobby } = await signedInThenSlowStore('never');
+    await lobby.loginButton.waitFor();
+    await page.evaluate(() => {
+      sessionStorage.removeItem('vault-delay');
+    });
+    await page.reload();
+    await lobby.waitForGames();
+    await expect(lobby.memberName).toHaveText(DEMO_USER.username);
+  });
+
   test("never answering, another member's sign-in is not restored with the earlier member's stored token", async () => {
     const { page, lobby } = await signedInThenSlowStore('never');
     await lobby.loginButton.click();

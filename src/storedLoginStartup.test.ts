@@ -102,6 +102,21 @@ describe('a stored login at start over a slow token store', () => {
     await expect(app.TokenStore.read()).resolves.toBe('tok-new');
   });
 
+  test('never answering once: the next start over a store that answers restores the login it kept', async () => {
+    slowIndexedDb(null);
+    const silent = await startApp();
+    await vi.advanceTimersByTimeAsync(3_000);
+    await silent.main.whenRestored();
+    expect(silent.main.isLogin).toBe(false);
+    vi.restoreAllMocks();
+
+    const next = await startApp();
+    await vi.advanceTimersByTimeAsync(100);
+    await next.main.whenRestored();
+    expect(next.main.isLogin).toBe(true);
+    expect(next.main.loginData.token).toBe(LOGIN_JSON.token);
+  });
+
   test.each([
     ['a sign-in', 'tok-new'],
     ['a logout', null],

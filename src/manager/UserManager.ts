@@ -60,9 +60,10 @@ export class UserManager {
       void TokenStore.write(record.token);
     } else {
       const token = TokenStore.current();
-      // A token store that keeps nothing past this page (missing, failing, silent) lost this login's token.
+      // A token store that keeps nothing past this page (missing, failing, silent) gives no token: signed out here,
+      // while the stored login waits for a start whose store answers.
       if (token === null && !TokenStore.isPersistent) {
-        this.loggedOut();
+        this.currentLogin = null;
         return null;
       }
       // A token left by another login (this one was saved while the store kept nothing) is not this login's. Login

@@ -8,6 +8,7 @@ import { openLobby } from './pages/openLobby';
 import { closeButton } from './pages/screens';
 import { SettingsDialog } from './pages/settingsDialog';
 import { signInThroughDialog } from './pages/signIn';
+import { keptOnDevice } from './pages/storage';
 import { VIEWPORTS } from './pages/viewports';
 import { clientPerTest } from './support/clientPerTest';
 import { DEMO_USER, TRANSFER_USER, fakePlatform } from './support/fakePlatform';
@@ -83,3 +84,22 @@ test('a request of the member who logged out that fails afterwards shows no toas
   expect(await lobby.overlay.errorToast('').count()).toBe(0);
   await expect(lobby.memberName).toHaveText(TRANSFER_USER.username);
 });
+
+test.each([300, 1_200, 2_000])(
+  'a slow phone reloaded %i ms into its start still restores the stored login',
+  async (after) => {
+    const { client, lobby } = await openLobby(VIEWPORTS[0]);
+    const { page } = client;
+    await signInThroughDialog(page);
+    await expect.poll(async () => (await keptOnDevice(page)).vault).toContain('sealed');
+    const cpu = await page.context().newCDPSession(page);
+    await cpu.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForTimeout(after);
+    await page.reload();
+    await lobby.waitForGames();
+    await expect(lobby.memberName).toHaveText(DEMO_USER.username);
+    expect(await lobby.overlay.errorToast('').count()).toBe(0);
+  },
+);

@@ -141,6 +141,31 @@ describe('UserManager', () => {
     expect(second.manager.localLoginData()?.token).toBe('legacy-token');
   });
 
+  it("moves an older build's token while a slow token store is still opening, and the store keeps it", async () => {
+    localStorage.setItem(
+      'key.login.data',
+      JSON.stringify(JSON.stringify({ ...LOGIN_JSON, token: 'legacy-token' })),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      slowIndexedDb(2_000);
+      const slow = await restart({ waitForStore: false });
+      const { SPUtil } = await import('@/utils/SPUtil');
+      await SPUtil.perInit();
+      expect(slow.manager.localLoginData()?.token).toBe('legacy-token');
+      expect(everythingInLocalStorage()).not.toContain('legacy-token');
+      await vi.advanceTimersByTimeAsync(2_000);
+      await slow.manager.loaded();
+      expect(slow.manager.localLoginData()?.token).toBe('legacy-token');
+      await slow.TokenStore.read();
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+    const next = await restart();
+    expect(next.manager.localLoginData()?.token).toBe('legacy-token');
+  });
+
   it.each([
     ['not JSON', 'oops'],
     ['a list', '[1]'],

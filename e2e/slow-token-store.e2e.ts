@@ -8,7 +8,7 @@ import { LoginDialog } from './pages/loginDialog';
 import { keptOnDevice } from './pages/storage';
 import { clientScript } from './support/clientScript';
 import { clientPerTest } from './support/clientPerTest';
-import { DEMO_USER, fakePlatform } from './support/fakePlatform';
+import { DEMO_USER, TRANSFER_USER, fakePlatform } from './support/fakePlatform';
 import { debugLog, launchClient } from './support/launch';
 
 clientPerTest();
@@ -81,5 +81,35 @@ describe('a slow token store at start', () => {
     await new LoginDialog(page).signIn(DEMO_USER.username, DEMO_USER.password);
     await new ActivitiesDialog(page).close();
     await expect(lobby.memberName).toHaveText(DEMO_USER.username);
+  });
+
+  test('never answering once, the next start over a store that answers restores the stored login', async () => {
+    const { page, lobby } = await signedInThenSlowStore('never');
+    await lobby.loginButton.waitFor();
+    await page.evaluate(() => {
+      sessionStorage.removeItem('vault-delay');
+    });
+    await page.reload();
+    await lobby.waitForGames();
+    await expect(lobby.memberName).toHaveText(DEMO_USER.username);
+  });
+
+  test("never answering, another member's sign-in is not restored with the earlier member's stored token", async () => {
+    const { page, lobby } = await signedInThenSlowStore('never');
+    await lobby.loginButton.click();
+    await new LoginDialog(page).signIn(TRANSFER_USER.username, TRANSFER_USER.password);
+    await new ActivitiesDialog(page).close();
+    await expect(lobby.memberName).toHaveText(TRANSFER_USER.username);
+
+    // The next start finds the store answering again, with the first member's token still in it.
+    await page.evaluate(() => {
+      sessionStorage.removeItem('vault-delay');
+    });
+    await fakePlatform.clearRequests();
+    await page.reload();
+    await lobby.waitForGames();
+    await lobby.loginButton.waitFor();
+    expect(await lobby.memberName.count()).toBe(0);
+    expect(await fakePlatform.requests('/member/index/info')).toEqual([]);
   });
 });

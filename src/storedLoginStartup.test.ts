@@ -101,4 +101,40 @@ describe('a stored login at start over a slow token store', () => {
     expect(app.UserManager.instance.localLoginData()?.token).toBe('tok-new');
     await expect(app.TokenStore.read()).resolves.toBe('tok-new');
   });
+
+  test('never answering once: the next start over a store that answers restores the login it kept', async () => {
+    slowIndexedDb(null);
+    const silent = await startApp();
+    await vi.advanceTimersByTimeAsync(3_000);
+    await silent.main.whenRestored();
+    expect(silent.main.isLogin).toBe(false);
+    vi.restoreAllMocks();
+
+    const next = await startApp();
+    await vi.advanceTimersByTimeAsync(100);
+    await next.main.whenRestored();
+    expect(next.main.isLogin).toBe(true);
+    expect(next.main.loginData.token).toBe(LOGIN_JSON.token);
+  });
+
+  test.each([
+    ['a sign-in', 'tok-new'],
+    ['a logout', null],
+  ] as const)(
+    "%s while the restore waits is newer: the store's late answer neither restores nor overwrites",
+    async (_move, token) => {
+      slowIndexedDb(2_000);
+      const app = await startApp();
+      await vi.advanceTimersByTimeAsync(500);
+      if (token === null) app.main.logout();
+      else app.main.login(app.LoginResEntity.fromJson({ ...LOGIN_JSON, username: 'next', token }));
+
+      await vi.advanceTimersByTimeAsync(600);
+      await app.main.whenRestored();
+      expect(app.main.isLogin).toBe(token !== null);
+      expect(app.TokenStore.current()).toBe(token);
+      expect(app.UserManager.instance.localLoginData()?.token ?? null).toBe(token);
+      expect(app.main.loginData.username).toBe(token === null ? null : 'next');
+    },
+  );
 });

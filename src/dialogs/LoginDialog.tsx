@@ -12,7 +12,7 @@ import { FormItemData } from '@/items';
 import { MyForm, type MyFormState } from '@/widget/MyForm';
 import { BaseDialogContent } from './BaseDialogContent';
 import { useDialog } from './DialogContext';
-import { handleLogin } from './handleLogin';
+import { handleLogin, presentSession } from './handleLogin';
 import { refuse } from './refuse';
 import { LoginType, dataButtons, isPhoneLongEnough } from './LoginType';
 import styles from './LoginDialog.module.css';
@@ -87,10 +87,11 @@ function LoginContent({ afterLogin }: LoginDialogProps) {
   const login = async (): Promise<void> => {
     const form = loginType === LoginType.Account ? accountFormKey : phoneFormKey;
     const values = form.current?.mapFormDataToValue() ?? {};
+    const sentUnder = presentSession();
     // A failed request is passed on to the guard (the request wrapper has shown why); the dialog stays.
     const answer = await signIn(loginType, values);
     if (answer === false || answer === null) return;
-    handleLogin(answer, '登录成功', { close: () => dialog?.close(), afterClose: afterLogin });
+    handleLogin(answer, '登录成功', { sentUnder, close: () => dialog?.close(), afterClose: afterLogin });
   };
 
   return (

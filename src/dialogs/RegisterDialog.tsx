@@ -11,7 +11,7 @@ import { FormItemData } from '@/items';
 import { MyForm, type MyFormState } from '@/widget/MyForm';
 import { BaseDialogContent } from './BaseDialogContent';
 import { useDialog } from './DialogContext';
-import { handleLogin } from './handleLogin';
+import { handleLogin, presentSession } from './handleLogin';
 import { refuse } from './refuse';
 import styles from './RegisterDialog.module.css';
 
@@ -76,10 +76,11 @@ function RegisterContent({ afterRegister }: RegisterDialogProps) {
   const register = async (): Promise<void> => {
     const request = registerRequest(formKey.current?.mapFormDataToValue() ?? {});
     if (request === false) return;
+    const sentUnder = presentSession();
     // A failed request is passed on to the guard (the request wrapper has shown why); the dialog stays.
     const answer = await Api.reg(request);
     if (answer === null) return;
-    handleLogin(answer, '注册成功', { close: () => dialog?.close(), afterClose: afterRegister });
+    handleLogin(answer, '注册成功', { sentUnder, close: () => dialog?.close(), afterClose: afterRegister });
   };
 
   return (

@@ -8,17 +8,26 @@ import { MyAudioService } from '@/service/MyAudioService';
 import { MyLocalFile } from '@/utils/MyLocalFile';
 
 export interface SignedInSteps {
+  /** The session the request was sent under (`presentSession()` before sending). */
+  sentUnder: () => boolean;
   /** Closes the dialog that signed the player in. */
   close: () => void;
   /** What opens once the dialog has closed (the activities). */
   afterClose?: () => void;
 }
 
+/** The present session, to be carried by a sign-in or registration request. */
+export function presentSession(): () => boolean {
+  return Registry.find(MainGet).session;
+}
+
 /**
  * The one success road of sign-in and registration: start the session, say so, greet the player, close the
- * dialog, then open what follows. A session that cannot start (an answer without its keys) changes nothing.
+ * dialog, then open what follows. A session that cannot start (an answer without its keys) changes nothing, nor
+ * does an answer that outlived its session (the player closed the dialog and signed in again meanwhile).
  */
 export function handleLogin(answer: LoginResEntity, successText: string, steps: SignedInSteps): boolean {
+  if (!steps.sentUnder()) return false;
   try {
     Registry.find(MainGet).login(answer);
   } catch (error) {

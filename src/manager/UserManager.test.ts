@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fullStorage } from '@/test/fullStorage';
+import { slowIndexedDb } from '@/test/slowIndexedDb';
+import { TOKEN_LOAD_LIMIT_MS } from '@/platform/storage/tokenStore';
 
 const LOGIN_JSON = {
   token: 'tok-51b0e2-secret',
@@ -44,7 +46,9 @@ describe('UserManager', () => {
     expect(first.manager.currentLogin).toBe(login);
     await first.TokenStore.read();
 
-    expect(storedLoginData()).toEqual({ username: 'player01', id: 42, sign: 'sig', nonce_str: 'n0nce' });
+    const { token_stamp: stamp, ...kept } = storedLoginData() as Record<string, unknown>;
+    expect(kept).toEqual({ username: 'player01', id: 42, sign: 'sig', nonce_str: 'n0nce' });
+    expect(stamp).toBe(first.TokenStore.stamp());
     expect(everythingInLocalStorage()).not.toContain(LOGIN_JSON.token);
 
     const second = await restart();
@@ -76,6 +80,31 @@ describe('UserManager', () => {
     const second = await restart();
     expect(second.manager.localLoginData()).toBeNull();
     expect(await second.TokenStore.read()).toBeNull();
+  });
+
+  it('never pairs a login saved while the token store kept nothing with a token an earlier login left there', async () => {
+    const first = await restart();
+    first.manager.saveLoginData(first.LoginResEntity.fromJson({ ...LOGIN_JSON, token: 'earlier-token' }));
+    await first.TokenStore.read();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      slowIndexedDb(null);
+      const silent = await restart({ waitForStore: false });
+      const loaded = silent.manager.loaded();
+      await vi.advanceTimersByTimeAsync(TOKEN_LOAD_LIMIT_MS);
+      await loaded;
+      expect(silent.manager.localLoginData()).toBeNull();
+      silent.manager.saveLoginData(
+        silent.LoginResEntity.fromJson({ ...LOGIN_JSON, username: 'next-member' }),
+      );
+      expect(silent.manager.localLoginData()?.token).toBe(LOGIN_JSON.token);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+
+    const healthy = await restart();
+    expect(healthy.manager.localLoginData()).toBeNull();
   });
 
   it('leaves the held record alone when nothing is stored', async () => {
@@ -110,6 +139,31 @@ describe('UserManager', () => {
 
     const second = await restart();
     expect(second.manager.localLoginData()?.token).toBe('legacy-token');
+  });
+
+  it("moves an older build's token while a slow token store is still opening, and the store keeps it", async () => {
+    localStorage.setItem(
+      'key.login.data',
+      JSON.stringify(JSON.stringify({ ...LOGIN_JSON, token: 'legacy-token' })),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      slowIndexedDb(2_000);
+      const slow = await restart({ waitForStore: false });
+      const { SPUtil } = await import('@/utils/SPUtil');
+      await SPUtil.perInit();
+      expect(slow.manager.localLoginData()?.token).toBe('legacy-token');
+      expect(everythingInLocalStorage()).not.toContain('legacy-token');
+      await vi.advanceTimersByTimeAsync(2_000);
+      await slow.manager.loaded();
+      expect(slow.manager.localLoginData()?.token).toBe('legacy-token');
+      await slow.TokenStore.read();
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+    const next = await restart();
+    expect(next.manager.localLoginData()?.token).toBe('legacy-token');
   });
 
   it.each([

@@ -1,7 +1,15 @@
 import { LoginResEntity } from '@/http/entity';
 import { TokenStore } from '@/platform/storage';
-import { SPUtil } from '@/utils/SPUtil';
+import { SPUtil, type JsonMap } from '@/utils/SPUtil';
 import { StoreHelper } from '@/utils/StoreHelper';
+
+// Names the token the stored login goes with (see `TokenVault.stamp`).
+const STAMP_KEY = 'token_stamp';
+
+function storedStamp(stored: JsonMap): string | null {
+  const stamp = stored[STAMP_KEY];
+  return typeof stamp === 'string' ? stamp : null;
+}
 
 /** The signed-in player's login record; its token lives apart, in the encrypted token store. */
 export class UserManager {
@@ -23,7 +31,7 @@ export class UserManager {
     this.currentLogin = record;
     void TokenStore.write(record.token);
     const { token: _token, ...withoutToken } = json;
-    StoreHelper.setLoginData(withoutToken);
+    StoreHelper.setLoginData({ ...withoutToken, [STAMP_KEY]: TokenStore.stamp() });
   }
 
   /** Settles once the preferences and the stored token have been read (the token store within its time limit). */
@@ -52,11 +60,16 @@ export class UserManager {
       void TokenStore.write(record.token);
     } else {
       const token = TokenStore.current();
-      // A token store that keeps nothing past this page (missing, failing, silent) lost this login's token.
+      // A token store that keeps nothing past this page (missing, failing, silent) gives no token: signed out here,
+      // while the stored login waits for a start whose store answers.
       if (token === null && !TokenStore.isPersistent) {
-        this.loggedOut();
+        this.currentLogin = null;
         return null;
       }
+      // A token left by another login (this one was saved while the store kept nothing) is not this login's. Login
+      // data of an older build, or moved out of one, names no token.
+      const stamp = storedStamp(stored);
+      if (token !== null && stamp !== null && stamp !== TokenStore.stamp()) return null;
       record.token = token ?? '';
     }
     this.currentLogin = record;

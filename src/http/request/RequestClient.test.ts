@@ -211,11 +211,46 @@ describe('failures the player sees', () => {
     const toast = vi.spyOn(Overlay, 'toast');
 
     await expect(pending).rejects.toBeInstanceOf(EndedSessionError);
-    await expect(pending).rejects.toMatchObject({ status: -1 });
+    await expect(pending).rejects.toMatchObject({ cause: { status: -1 } });
     expect(toast).not.toHaveBeenCalled();
     expect(shown()).toBeNull();
     expect(expired).not.toHaveBeenCalled();
     setSessionSource(() => () => true);
+  });
+
+  test.each([
+    ['a refusal', 'status0', 0],
+    ['an HTTP 500', 'http500', 0],
+    ['no answer within the 60 s limit', 'hang', 60_000],
+  ] as const)(
+    '%s to a request of a session that has ended by then shows nothing',
+    async (_label, kind, wait) => {
+      await signInAs();
+      setSessionSource(() => () => false);
+      fake.control.fault({ path: '/member/index/info', kind, info: '余额不足', times: 1 });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const pending = Api.memberInfo().catch((e: unknown) => e);
+        if (wait > 0) await vi.advanceTimersByTimeAsync(wait);
+        expect(await pending).toBeInstanceOf(EndedSessionError);
+        expect(shown()).toBeNull();
+      } finally {
+        vi.useRealTimers();
+        setSessionSource(() => () => true);
+      }
+    },
+  );
+
+  test('a request sent signed out still shows its failure after a sign-in: the start page and the lobby report theirs', async () => {
+    UserManager.instance.loggedOut();
+    setSessionSource(() => () => false);
+    fake.control.fault({ path: '/home/config/info', kind: 'http500', times: 1 });
+    try {
+      await expect(Api.configInfo()).rejects.toBeInstanceOf(TransportError);
+      expect(shown()).toEqual({ kind: 'error', text: NETWORK_ERROR_TEXT });
+    } finally {
+      setSessionSource(() => () => true);
+    }
   });
 
   test('status -1 without info shows the expiry text, then fails as "Exception"', () => {

@@ -3,10 +3,10 @@ import { readJson, stringifyJson } from '@/utils/jsonText';
 import { isJsonObject } from '@/json/json_value';
 import { Overlay } from '@/platform/overlay';
 import { ApiException } from './ApiException';
-import { AnswerFormatError, BusinessError, EndedSessionError, TransportError } from './errors';
+import { AnswerFormatError, BusinessError, EndedSessionError, RequestError, TransportError } from './errors';
 import { onRequest, onResponse, type OutgoingRequest, type ReceivedAnswer } from './MyDioInterceptors';
 import { queryString, type QueryParameters } from './queryString';
-import { currentSession, reportSessionExpired, type SessionTicket } from './sessionHooks';
+import { currentSession, currentToken, reportSessionExpired, type SessionTicket } from './sessionHooks';
 
 const TIMEOUT_MS = 60_000;
 const EXPIRED_TEXT = '登录失效,请重新登录';
@@ -58,6 +58,12 @@ function deadlineIn(ms: number): Deadline {
   };
 }
 
+/** A failure that came after its signed-in session ended has nothing to tell the present one. */
+function ofSession(error: unknown, ended: boolean): unknown {
+  if (!ended || !(error instanceof RequestError) || error instanceof EndedSessionError) return error;
+  return new EndedSessionError(error);
+}
+
 /** The one HTTP client: headers, base URL and decryption by the interceptor, then the envelope rules. */
 export class RequestClient {
   private static _instance: RequestClient | undefined;
@@ -79,8 +85,21 @@ export class RequestClient {
     const body = RequestClient._convertRequestData(call.data);
     // Read with the token: the answer belongs to the session the request was sent under.
     const session = currentSession();
-    const answer = await this._send(path, (call.method ?? 'Get').toUpperCase(), call, body);
-    return this._handleResponse(answer, call.answer, session);
+    // A signed-out request's failure is still news after a sign-in: the start page and the lobby's lists report it.
+    const signedIn = currentToken() !== '';
+    let answer: ReceivedAnswer;
+    try {
+      answer = await this._send(path, (call.method ?? 'Get').toUpperCase(), call, body);
+    } catch (error) {
+      throw ofSession(error, signedIn && !session());
+    }
+    // Judged on arrival: an expired login of the present session ends it while its answer is read.
+    const ended = signedIn && !session();
+    try {
+      return this._handleResponse(answer, call.answer, session);
+    } catch (error) {
+      throw ofSession(error, ended);
+    }
   }
 
   /** A plain JSON value with the writer's keys in the writer's order; nothing stays nothing. */
@@ -165,7 +184,7 @@ export class RequestClient {
     const info = envelope.info ?? null;
     if (status === 1) return envelope.data ?? null;
     if (status === -1) {
-      if (!session()) throw new EndedSessionError(info);
+      if (!session()) throw new EndedSessionError(new BusinessError(status, info));
       Overlay.toast(info ?? EXPIRED_TEXT);
       reportSessionExpired();
     }

@@ -23,10 +23,14 @@ export class BusinessError extends RequestError {
   }
 }
 
-/** An expired-login answer to a request of a session that has ended since: it changes nothing and shows nothing. */
-export class EndedSessionError extends BusinessError {
-  constructor(info: string | null) {
-    super(-1, info);
+/**
+ * A failure that has nothing to tell the present session: an expired login answered to any session that has ended
+ * since, or any failure (a refusal, no answer in time) of a signed-in session that has ended since. It changes nothing
+ * and shows nothing; the failure itself is the cause.
+ */
+export class EndedSessionError extends RequestError {
+  constructor(cause: RequestError) {
+    super(cause.message, { cause });
     this.name = 'EndedSessionError';
   }
 }

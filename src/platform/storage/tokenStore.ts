@@ -9,6 +9,19 @@ export const TOKEN_LOAD_LIMIT_MS = 3_000;
 interface SealedToken {
   readonly iv: Uint8Array<ArrayBuffer>;
   readonly data: ArrayBuffer;
+  /** Names the write; entries of older builds have none. */
+  readonly stamp?: string;
+}
+
+interface StoredToken {
+  readonly token: string;
+  readonly stamp: string | null;
+}
+
+function newStamp(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  ).join('');
 }
 
 function isSealedToken(value: unknown): value is SealedToken {
@@ -55,6 +68,7 @@ function withinLimit<T>(step: Promise<T>): Promise<T> {
  */
 export class TokenVault {
   private memory: string | null = null;
+  private memoryStamp: string | null = null;
   private loading: Promise<void> | null = null;
   /** Set by the first write or delete: from then on memory is newer than anything stored. */
   private changedLocally = false;
@@ -69,6 +83,14 @@ export class TokenVault {
     return this.memory;
   }
 
+  /**
+   * Names the token in memory: new with every write, read back with a stored token (null without one, or for an
+   * entry of an older build). The stored login keeps it, so that it is never paired with another login's token.
+   */
+  stamp(): string | null {
+    return this.memoryStamp;
+  }
+
   /** Whether the token outlives this page: false once the store is known to be missing, failing or silent. */
   get isPersistent(): boolean {
     return this.persistent;
@@ -77,8 +99,10 @@ export class TokenVault {
   /** Reads the stored token into memory once, within its time limit; later calls share the first. Never rejects. */
   load(): Promise<void> {
     this.loading ??= this.enqueue(async () => {
-      const token = await withinLimit(this.readPersistent());
-      if (!this.changedLocally) this.memory = token;
+      const stored = await withinLimit(this.readPersistent());
+      if (this.changedLocally) return;
+      this.memory = stored?.token ?? null;
+      this.memoryStamp = stored?.stamp ?? null;
     });
     return this.loading;
   }
@@ -91,13 +115,16 @@ export class TokenVault {
   }
 
   write(token: string): Promise<void> {
+    const stamp = newStamp();
     this.memory = token;
+    this.memoryStamp = stamp;
     this.changedLocally = true;
-    return this.enqueue(() => this.writePersistent(token));
+    return this.enqueue(() => this.writePersistent(token, stamp));
   }
 
   delete(): Promise<void> {
     this.memory = null;
+    this.memoryStamp = null;
     this.changedLocally = true;
     return this.enqueue(() => this.deletePersistent());
   }
@@ -133,26 +160,26 @@ export class TokenVault {
     return key;
   }
 
-  private async readPersistent(): Promise<string | null> {
+  private async readPersistent(): Promise<StoredToken | null> {
     if (!this.persistent) return null;
     const sealed = await get<unknown>(TOKEN_ENTRY, this.store());
     if (!isSealedToken(sealed)) return null;
     const key = await this.wrappingKey();
     try {
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
-      return new TextDecoder().decode(plain);
+      return { token: new TextDecoder().decode(plain), stamp: sealed.stamp ?? null };
     } catch {
       // Sealed under a key that is gone: the old session cannot be restored.
       return null;
     }
   }
 
-  private async writePersistent(token: string): Promise<void> {
+  private async writePersistent(token: string, stamp: string): Promise<void> {
     if (!this.persistent) return;
     const key = await this.wrappingKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token));
-    const sealed: SealedToken = { iv, data };
+    const sealed: SealedToken = { iv, data, stamp };
     await set(TOKEN_ENTRY, sealed, this.store());
   }
 

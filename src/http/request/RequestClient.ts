@@ -108,7 +108,7 @@ export class RequestClient {
     return readJson(stringifyJson(data));
   }
 
-  /** The whole call within one limit: headers, body and any code the answer loads (the cipher, the careful reader). */
+  /** The whole call within one limit: headers, body and the cipher an encrypted answer loads on first need. */
   private async _send<T>(
     path: string,
     method: string,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { GamePlayurlReqEntity } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, attempt } from '@/http/request';
 import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
 import { quietly } from '@/platform/system/quietly';
@@ -22,12 +22,8 @@ const REFUSAL_TEXTS: Record<Exclude<WebUrlVerdict, 'allowed'>, string> = {
 
 /** The play URL of the game, or null after the request wrapper's toast. */
 async function fetchPlayUrl(request: GamePlayurlReqEntity): Promise<string | null> {
-  try {
-    const answer = await Api.gamePlayUrl(request);
-    return answer === null ? null : answer.h5Url;
-  } catch {
-    return null;
-  }
+  const answer = await attempt(() => Api.gamePlayUrl(request));
+  return answer?.h5Url ?? null;
 }
 
 /** Only an address the web view will frame is kept; any other is refused and the player is told. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GamePlayurlReqEntity, GamePlayurlRespEntity } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, TransportError } from '@/http/request';
 import { Nav, NavigatorView } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
 import { systemUi } from '@/platform/system/systemUi';
@@ -82,7 +82,7 @@ describe('the game page', () => {
   });
 
   it('without a play URL only the quick menu shows, and reload does nothing', async () => {
-    const ask = vi.spyOn(Api, 'gamePlayUrl').mockRejectedValue(new Error('网络错误'));
+    const ask = vi.spyOn(Api, 'gamePlayUrl').mockRejectedValue(new TransportError(new Error('网络错误')));
     openGame(launchRequest());
     await waitFor(() => {
       expect(ask).toHaveBeenCalled();

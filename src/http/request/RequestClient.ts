@@ -87,14 +87,15 @@ export class RequestClient {
     const session = currentSession();
     // A signed-out request's failure is still news after a sign-in: the start page and the lobby's lists report it.
     const signedIn = currentToken() !== '';
+    const hasEnded = (): boolean => signedIn && !session();
     let answer: ReceivedAnswer;
     try {
       answer = await this._send(path, (call.method ?? 'Get').toUpperCase(), call, body);
     } catch (error) {
-      throw ofSession(error, signedIn && !session());
+      throw ofSession(error, hasEnded());
     }
     // Judged on arrival: an expired login of the present session ends it while its answer is read.
-    const ended = signedIn && !session();
+    const ended = hasEnded();
     try {
       return this._handleResponse(answer, call.answer, session);
     } catch (error) {

@@ -161,11 +161,7 @@ export class RequestClient {
     });
   }
 
-  _handleResponse<T>(
-    answer: ReceivedAnswer,
-    shape: AnswerShape<T>,
-    session: SessionTicket = currentSession(),
-  ): T | null {
+  _handleResponse<T>(answer: ReceivedAnswer, shape: AnswerShape<T>, session: SessionTicket): T | null {
     if (answer.status !== 200) throw new ApiException();
     if (!isJsonObject(answer.body)) throw new AnswerFormatError();
     let envelope: BaseResEntity<T>;

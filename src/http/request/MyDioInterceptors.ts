@@ -4,13 +4,14 @@ import { log } from '@/platform/system/log';
 import { isHttpUrl } from '@/platform/system/url';
 import { StoreHelper } from '@/utils/StoreHelper';
 import { MyEncrypt } from './MyEncrypt';
-import { currentToken } from './sessionHooks';
 
 export const DOMAIN_LIST_PATH = '/calvex/dom.json';
 
 /** One request on its way out: what the interceptor reads and fills in. */
 export interface OutgoingRequest {
   readonly path: string;
+  /** The session token ("" when signed out), read once when the request is made. */
+  readonly token: string;
   readonly headers: Record<string, string>;
   baseUrl: string;
 }
@@ -31,7 +32,7 @@ export function onRequest(options: OutgoingRequest): OutgoingRequest {
     options.baseUrl = import.meta.env.VITE_DOMAIN_LIST_HOST;
   } else {
     options.headers['access-lang'] = 'zh-cn';
-    options.headers['access-token'] = currentToken();
+    options.headers['access-token'] = options.token;
     const url = StoreHelper.getDefaultUrl();
     if (url === null) throw new Error('no API base URL stored yet');
     log(`onRequest baseUrl:${url}`);

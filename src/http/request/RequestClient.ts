@@ -85,12 +85,13 @@ export class RequestClient {
     const body = RequestClient._convertRequestData(call.data);
     // Read with the token: the answer belongs to the session the request was sent under.
     const session = currentSession();
+    const token = currentToken();
     // A signed-out request's failure is still news after a sign-in: the start page and the lobby's lists report it.
-    const signedIn = currentToken() !== '';
+    const signedIn = token !== '';
     const hasEnded = (): boolean => signedIn && !session();
     let answer: ReceivedAnswer;
     try {
-      answer = await this._send(path, (call.method ?? 'Get').toUpperCase(), call, body);
+      answer = await this._send(path, (call.method ?? 'Get').toUpperCase(), call, body, token);
     } catch (error) {
       throw ofSession(error, hasEnded());
     }
@@ -115,11 +116,12 @@ export class RequestClient {
     method: string,
     call: ClientCall<T>,
     body: unknown,
+    token: string,
   ): Promise<ReceivedAnswer> {
     const deadline = deadlineIn(TIMEOUT_MS);
     try {
       return await Promise.race([
-        this._exchange(path, method, call, body, deadline.signal),
+        this._exchange(path, method, call, body, token, deadline.signal),
         deadline.expired,
       ]);
     } catch (error) {
@@ -134,9 +136,10 @@ export class RequestClient {
     method: string,
     call: ClientCall<T>,
     body: unknown,
+    token: string,
     signal: AbortSignal,
   ): Promise<ReceivedAnswer> {
-    const outgoing: OutgoingRequest = onRequest({ path, headers: {}, baseUrl: '' });
+    const outgoing: OutgoingRequest = onRequest({ path, token, headers: {}, baseUrl: '' });
     const headers = { ...outgoing.headers };
     if (call.contentType !== undefined) headers['content-type'] = call.contentType;
     const url = joinUrl(

@@ -7,7 +7,7 @@ let tokenSource: () => string = () => '';
 let sessionSource: () => SessionTicket = () => () => true;
 let expiredHandler: () => void = () => undefined;
 
-/** Where the interceptor reads the session token, afresh for every request ("" when signed out). */
+/** Where a request reads its session token, afresh for every request ("" when signed out). */
 export function setTokenSource(fn: () => string): void {
   tokenSource = fn;
 }

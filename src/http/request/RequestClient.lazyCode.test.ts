@@ -12,19 +12,11 @@ import { LOADING_TEXT, NETWORK_ERROR_TEXT, request } from './request';
 import { requestClient } from './RequestClient';
 
 // The cipher loads with the first encrypted answer; here it never arrives, as on a bad network's first session.
-const { asked, stall } = vi.hoisted(() => {
-  const asked = new Set<string>();
-  const stall = (chunk: string) => () => {
-    asked.add(chunk);
-    return new Promise<never>(() => undefined);
-  };
-  return { asked, stall };
+const asked = vi.hoisted(() => ({ decryptor: false }));
+vi.mock('./aesDecryptor', () => {
+  asked.decryptor = true;
+  return new Promise<never>(() => undefined);
 });
-vi.mock('./aesDecryptor', stall('decryptor'));
-
-const BODIES: Record<string, string> = {
-  '/sealed': '{"encrypt_data":"c2VhbGVk"}',
-};
 
 let server: Server;
 
@@ -32,7 +24,7 @@ beforeAll(async () => {
   await SPUtil.perInit();
   server = createServer((req, res) => {
     res.setHeader('content-type', 'application/json');
-    res.end(BODIES[req.url ?? ''] ?? '{}');
+    res.end(req.url === '/sealed' ? '{"encrypt_data":"c2VhbGVk"}' : '{}');
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   StoreHelper.setDefaultUrl(`http://127.0.0.1:${String((server.address() as AddressInfo).port)}`);
@@ -50,35 +42,32 @@ beforeEach(() => {
   Overlay.dismiss();
 });
 
-/** Waits in real time (the timers are fake) until the answer has asked for its chunk. */
-async function untilAsked(chunk: string): Promise<void> {
-  while (!asked.has(chunk)) await new Promise((next) => setImmediate(next));
+/** Waits in real time (the timers are fake) until the answer has asked for the cipher. */
+async function untilAsked(): Promise<void> {
+  while (!asked.decryptor) await new Promise((next) => setImmediate(next));
 }
 
 describe('the 60 s limit covers the code an answer loads', () => {
-  test.each([['decryptor', '/sealed']])(
-    'a stalled %s chunk ends the call with the network error toast',
-    async (chunk, path) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      try {
-        const guard = new InFlight();
-        const call = guard
-          .run('submit', () =>
-            request(() => requestClient().get(path, answer.untyped), { showLoading: true }),
-          )
-          .catch((e: unknown) => e);
-        await untilAsked(chunk);
-        await vi.advanceTimersByTimeAsync(59_000);
-        expect(Overlay.item).toMatchObject({ kind: 'loading', text: LOADING_TEXT });
-        expect(guard.isBusy('submit')).toBe(true);
+  test('a stalled decryptor chunk ends the call with the network error toast', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const guard = new InFlight();
+      const call = guard
+        .run('submit', () =>
+          request(() => requestClient().get('/sealed', answer.untyped), { showLoading: true }),
+        )
+        .catch((e: unknown) => e);
+      await untilAsked();
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(Overlay.item).toMatchObject({ kind: 'loading', text: LOADING_TEXT });
+      expect(guard.isBusy('submit')).toBe(true);
 
-        await vi.advanceTimersByTimeAsync(1_000);
-        expect(Overlay.item).toMatchObject({ kind: 'error', text: NETWORK_ERROR_TEXT });
-        expect(guard.isBusy('submit')).toBe(false);
-        expect(await call).toBeInstanceOf(TransportError);
-      } finally {
-        vi.useRealTimers();
-      }
-    },
-  );
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(Overlay.item).toMatchObject({ kind: 'error', text: NETWORK_ERROR_TEXT });
+      expect(guard.isBusy('submit')).toBe(false);
+      expect(await call).toBeInstanceOf(TransportError);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

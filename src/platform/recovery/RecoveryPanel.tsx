@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { cx } from '@/lib/cx';
 import styles from './RecoveryPanel.module.css';
 
 export interface RecoveryPanelProps {
@@ -11,7 +12,7 @@ export interface RecoveryPanelProps {
 /** What a page, dialog or list that failed shows instead of itself; the rest of the app keeps working. */
 export function RecoveryPanel({ onRetry, onHome, small = false }: RecoveryPanelProps): ReactNode {
   return (
-    <div className={small ? `${styles.panel} ${styles.small}` : styles.panel}>
+    <div className={cx(styles.panel, small && styles.small)}>
       <div className={styles.box} role="alert" aria-label="加载失败">
         <p className={styles.title}>加载失败</p>
         {!small && <p>这里出了点问题，请重试或返回大厅</p>}

@@ -51,6 +51,9 @@ export interface FormItemDataInit {
   autoComplete?: string | null;
 }
 
+/** The autofill hint of a safe code: a short code typed from memory, never a stored password. */
+export const SAFE_CODE_AUTOCOMPLETE = 'one-time-code';
+
 export const DEFAULT_FIELD_FILL = 0xff2e505b;
 const WHITE = 0xffffffff;
 

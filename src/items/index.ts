@@ -20,6 +20,7 @@ export {
 export {
   FormItemData,
   DEFAULT_FIELD_FILL,
+  SAFE_CODE_AUTOCOMPLETE,
   type FormItemDataInit,
   type InputFormatter,
   type KeyboardType,

@@ -6,7 +6,8 @@ export interface GateSettings {
   readonly VITE_CLIENT_ORIGINS?: string;
 }
 
-function httpUrl(text: string): URL | null {
+/** The parsed address when it starts as an http(s) address with a host, else null. */
+export function httpUrl(text: string): URL | null {
   if (!/^https?:\/\/[^/]/i.test(text)) return null;
   try {
     return new URL(text);

@@ -1,5 +1,5 @@
 import { isHttpUrl, originOf } from '@/platform/system/url';
-import { clientOriginProblem, listedClientOrigins, refusedPrefixProblem } from './webGateSettings';
+import { clientOriginProblem, httpUrl, listedClientOrigins, refusedPrefixProblem } from './webGateSettings';
 
 /** What the web view does with a URL: frame it, or refuse it as not http(s) or as a page it must not frame. */
 export type WebUrlVerdict = 'allowed' | 'notHttp' | 'refused';
@@ -48,16 +48,8 @@ function normalisedPath(url: URL): string {
   return segments.length === 0 || !path.endsWith('/') ? `/${segments.join('/')}` : `/${segments.join('/')}/`;
 }
 
-function parsed(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
-
 function sameSite(url: URL, origin: string): boolean {
-  const other = isHttpUrl(origin) ? parsed(origin) : null;
+  const other = isHttpUrl(origin) ? httpUrl(origin) : null;
   return other !== null && siteOf(other) === siteOf(url);
 }
 
@@ -95,11 +87,11 @@ export function webUrlVerdict(
   refusedPrefix: string,
   ownOrigins: readonly string[] = clientOrigins(),
 ): WebUrlVerdict {
-  const url = isHttpUrl(text) ? parsed(text) : null;
+  const url = isHttpUrl(text) ? httpUrl(text) : null;
   if (url === null) return 'notHttp';
   if (url.username !== '' || url.password !== '') return 'refused';
   if (unreadable(refusedPrefix, ownOrigins)) return 'refused';
-  const prefix = parsed(refusedPrefix);
+  const prefix = httpUrl(refusedPrefix);
   if (prefix !== null && underPrefix(url, prefix)) return 'refused';
   if (ownOrigins.some((origin) => sameSite(url, origin))) return 'refused';
   return 'allowed';

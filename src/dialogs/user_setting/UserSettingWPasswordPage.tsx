@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { MainGet } from '@/main_get';
 import { Overlay } from '@/platform/overlay';
 import { Registry } from '@/platform/state';
+import { SAFE_CODE_AUTOCOMPLETE } from '@/items';
 import { useDialog } from '../DialogContext';
 import { PasswordModePage } from './PasswordModePage';
-import { boundPhoneCodeItem, maskedItem, newPasswordItems, SAFE_CODE_AUTOCOMPLETE } from './passwordItems';
+import { boundPhoneCodeItem, maskedItem, newPasswordItems } from './passwordItems';
 
 /** Changes (or sets for the first time) the withdrawal safe password. */
 export function UserSettingWPasswordPage() {

@@ -2,9 +2,6 @@ import { MainGet } from '@/main_get';
 import { Registry } from '@/platform/state';
 import { FormItemData } from '@/items';
 
-/** The autofill hint of a safe code: a short code typed from memory, never a stored password. */
-export const SAFE_CODE_AUTOCOMPLETE = 'one-time-code';
-
 /** A masked field; `autoComplete` null leaves the hint to the field. */
 export function maskedItem(
   key: string,

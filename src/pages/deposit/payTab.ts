@@ -15,7 +15,7 @@ export interface PayTab {
 }
 
 /** What the waiting tab shows until the deposit answer arrives. */
-export const WAITING_TEXT = '支付页面加载中...';
+const WAITING_TEXT = '支付页面加载中...';
 
 /** The empty tab tells the player it waits for the payment page; text only, nothing of the server's. */
 function showWaiting(tab: Window): void {

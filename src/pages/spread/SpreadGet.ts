@@ -332,7 +332,7 @@ export class SpreadGet extends Controller {
     const index = page.lists.findIndex((item) => String(item.id) === id);
     const row = page.lists[index];
     if (row === undefined) return;
-    // The table shows the row as the server sent it: the new rate goes into that object too.
+    // Read again from the answer with the new rate, so that a key its writer cannot fill still shows what was sent.
     const source = sourceOf(row);
     const updated = source ? ProxySubIndexItem1Entity.fromJson({ ...source, agent_rate: fee }) : row;
     updated.agentRate = fee;

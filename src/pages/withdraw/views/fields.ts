@@ -1,4 +1,4 @@
-import { FormItemData, type FormItemDataInit, type InputFormatter } from '@/items';
+import { FormItemData, SAFE_CODE_AUTOCOMPLETE, type FormItemDataInit, type InputFormatter } from '@/items';
 
 /** The input fill of the withdrawal screens. */
 export const WITHDRAW_FIELD_FILL = 0xff26849a;
@@ -11,7 +11,7 @@ export function withdrawField(init: FormItemDataInit): FormItemData {
 
 /** A safe-code field: masked, and not a place for the login password a password manager would offer. */
 export function safeCodeField(init: FormItemDataInit): FormItemData {
-  return withdrawField({ ...init, isInputPwd: true, autoComplete: 'one-time-code' });
+  return withdrawField({ ...init, isInputPwd: true, autoComplete: SAFE_CODE_AUTOCOMPLETE });
 }
 
 /** Lets only the digits 0 to 9 through, typed or pasted. */

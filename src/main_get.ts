@@ -70,7 +70,7 @@ export class MainGet extends Controller {
       clearMemberFields: action,
     });
     setTokenSource(() => UserManager.instance.localLoginData()?.token ?? '');
-    setSessionSource(() => this.session);
+    setSessionSource(() => this.#session);
     // Only answers of the present session reach here; several in a row end it once.
     setSessionExpiredHandler(() => {
       if (this.isLogin) this.logout();
@@ -84,11 +84,6 @@ export class MainGet extends Controller {
   }
 
   // ---- session ----
-
-  /** The present session: its check answers whether it still is the present one. */
-  get session(): () => boolean {
-    return this.#session;
-  }
 
   /** Settles once a stored login is restored, or known to be missing: the start page waits for it. */
   whenRestored(): Promise<void> {

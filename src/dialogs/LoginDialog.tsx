@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { LoginReqEntity, MLoginReqEntity, SmsSendReqEntity, type LoginResEntity } from '@/http/entity';
-import { Api, attempt } from '@/http/request';
+import { Api, attempt, currentSession } from '@/http/request';
 import { AddGuesture } from '@/ext/AddGuesture';
 import { Show, WhiteBGColor } from '@/ext/ExWidget';
 import { Overlay } from '@/platform/overlay';
@@ -12,7 +12,7 @@ import { FormItemData } from '@/items';
 import { MyForm, type MyFormState } from '@/widget/MyForm';
 import { BaseDialogContent } from './BaseDialogContent';
 import { useDialog } from './DialogContext';
-import { handleLogin, presentSession } from './handleLogin';
+import { handleLogin } from './handleLogin';
 import { refuse } from './refuse';
 import { LoginType, dataButtons, isPhoneLongEnough } from './LoginType';
 import styles from './LoginDialog.module.css';
@@ -87,7 +87,7 @@ function LoginContent({ afterLogin }: LoginDialogProps) {
   const login = async (): Promise<void> => {
     const form = loginType === LoginType.Account ? accountFormKey : phoneFormKey;
     const values = form.current?.mapFormDataToValue() ?? {};
-    const sentUnder = presentSession();
+    const sentUnder = currentSession();
     // A failed request is passed on to the guard (the request wrapper has shown why); the dialog stays.
     const answer = await signIn(loginType, values);
     if (answer === false || answer === null) return;

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { RegReqEntity } from '@/http/entity';
-import { Api } from '@/http/request';
+import { Api, currentSession } from '@/http/request';
 import { WhiteBGColor } from '@/ext/ExWidget';
 import { Overlay } from '@/platform/overlay';
 import { w } from '@/platform/screen';
@@ -11,7 +11,7 @@ import { FormItemData } from '@/items';
 import { MyForm, type MyFormState } from '@/widget/MyForm';
 import { BaseDialogContent } from './BaseDialogContent';
 import { useDialog } from './DialogContext';
-import { handleLogin, presentSession } from './handleLogin';
+import { handleLogin } from './handleLogin';
 import { refuse } from './refuse';
 import styles from './RegisterDialog.module.css';
 
@@ -76,7 +76,7 @@ function RegisterContent({ afterRegister }: RegisterDialogProps) {
   const register = async (): Promise<void> => {
     const request = registerRequest(formKey.current?.mapFormDataToValue() ?? {});
     if (request === false) return;
-    const sentUnder = presentSession();
+    const sentUnder = currentSession();
     // A failed request is passed on to the guard (the request wrapper has shown why); the dialog stays.
     const answer = await Api.reg(request);
     if (answer === null) return;

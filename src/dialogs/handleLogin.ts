@@ -8,17 +8,12 @@ import { MyAudioService } from '@/service/MyAudioService';
 import { MyLocalFile } from '@/utils/MyLocalFile';
 
 export interface SignedInSteps {
-  /** The session the request was sent under (`presentSession()` before sending). */
+  /** The session the request was sent under (`currentSession()` before sending). */
   sentUnder: () => boolean;
   /** Closes the dialog that signed the player in. */
   close: () => void;
   /** What opens once the dialog has closed (the activities). */
   afterClose?: () => void;
-}
-
-/** The present session, to be carried by a sign-in or registration request. */
-export function presentSession(): () => boolean {
-  return Registry.find(MainGet).session;
 }
 
 /**

@@ -1,6 +1,5 @@
 export * from './errors';
 export * from './json_convert';
-export { readJson, stringifyJson } from '@/utils/jsonText';
 export * from './json_value';
 export * from './record';
 export * from './record_names';

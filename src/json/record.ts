@@ -184,8 +184,8 @@ class RecordInstance {
 }
 
 /**
- * The JSON object a record was read from, as the answer sent it. Tables show rows from it, so that a row whose
- * nested object lacks a required key still shows every value the server sent.
+ * The JSON object a record was read from, as the answer sent it: where the writer cannot fill a required key, a
+ * table row shows the value the server sent.
  */
 export function sourceOf(value: object): JsonObject | undefined {
   return value instanceof RecordInstance ? value[SOURCE] : undefined;

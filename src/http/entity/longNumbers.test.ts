@@ -5,14 +5,13 @@ import { answer, BaseResEntity, MessageDetailEntity } from './index';
 import {
   jsonConvert,
   RECORD_NAMES,
-  readJson,
   recordRegistry,
-  stringifyJson,
   textForm,
   type AnyRecordDescriptor,
   type JsonObject,
   type JsonValue,
 } from '@/json';
+import { readJson, stringifyJson } from '@/utils/jsonText';
 import { SPUtil } from '@/utils/SPUtil';
 
 /** An answer whose every scalar key holds `long`: as the number token, or as the text of its digits. */

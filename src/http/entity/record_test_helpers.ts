@@ -1,13 +1,7 @@
 import { expect } from 'vitest';
 
-import {
-  RECORD_NAMES,
-  readJson,
-  recordRegistry,
-  stringifyJson,
-  type JsonObject,
-  type RecordDescriptor,
-} from '@/json';
+import { RECORD_NAMES, recordRegistry, type JsonObject, type RecordDescriptor } from '@/json';
+import { readJson, stringifyJson } from '@/utils/jsonText';
 
 /** Reads `json` as the record and writes it again: the typed values, in the writer's key order. */
 export function rewrite<R>(descriptor: RecordDescriptor<R>, json: unknown): JsonObject {

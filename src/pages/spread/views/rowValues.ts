@@ -1,4 +1,4 @@
-import { stringifyJson } from '@/json';
+import { stringifyJson } from '@/utils/jsonText';
 import type { TableRow } from '@/items';
 
 function isInteger(value: unknown): value is number | bigint {

@@ -3,11 +3,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ActivitiesDialog } from './pages/activitiesDialog';
 import { LobbyPage } from './pages/lobby';
-import { lobbyEntries, signIn } from './pages/memberSession';
+import { lobbyEntries, signInThroughDialog } from './pages/memberSession';
 import { MessagesDialog } from './pages/messagesDialog';
-import { DEMO_USER, fakePlatform } from './support/fakePlatform';
+import { fakePlatform } from './support/fakePlatform';
 import { launchClient, type Client } from './support/launch';
 
 // A picture host on another origin, as the platform's image site is.
@@ -188,8 +187,7 @@ describe('the picture cache', () => {
   });
 
   it('keeps none of the pictures of other hosts that a message shows', async () => {
-    await signIn(page, DEMO_USER.username, DEMO_USER.password);
-    await new ActivitiesDialog(page).close();
+    await signInThroughDialog(page);
     const foreign = [
       `${pictureOrigin}/data/image/cors/m1.png`,
       `${pictureOrigin}/data/image/cors/m2.png`,

@@ -231,7 +231,7 @@ describe('the way to pay and the amount sent', () => {
     const waiting = await submitHeld(deposit);
     await expect.poll(async () => (await fakePlatform.requests(DEPOSIT_ADD)).length).toBe(1);
     await waiting.close();
-    await deposit.root.getByRole('button', { name: '返回', exact: true }).click();
+    await deposit.back();
     await new LobbyPage(deposit.page).root.waitFor();
 
     await fakePlatform.clearFaults();

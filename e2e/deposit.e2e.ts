@@ -231,7 +231,7 @@ describe('the way to pay and the amount sent', () => {
     const waiting = await submitHeld(deposit);
     await expect.poll(async () => (await fakePlatform.requests(DEPOSIT_ADD)).length).toBe(1);
     await waiting.close();
-    await deposit.root.getByRole('button', { name: '返回', exact: true }).click();
+    await deposit.back();
     await new LobbyPage(deposit.page).root.waitFor();
 
     await fakePlatform.clearFaults();
@@ -259,7 +259,7 @@ describe('the way to pay and the amount sent', () => {
 
   test('the channels left on screen while another method loads its own are not sent', async () => {
     const deposit = await openDeposit();
-    await expect.poll(() => deposit.selectedChannel.textContent()).toBe('银联快捷100-50000');
+    await expect(deposit.selectedChannel).toHaveText('银联快捷100-50000');
     await deposit.amountField.fill('300');
     await fakePlatform.fault({ path: CHANNELS, kind: 'hold', times: 1 });
     await deposit.method('微信支付').click();

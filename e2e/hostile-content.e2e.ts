@@ -11,6 +11,7 @@ import { openLobby } from './pages/openLobby';
 import { VIEWPORTS } from './pages/viewports';
 import { DEMO_USER } from './support/fakePlatform';
 import { clientPerTest } from './support/clientPerTest';
+import { editAnswer } from './support/editAnswer';
 import type { Client } from './support/launch';
 
 clientPerTest();
@@ -29,12 +30,7 @@ async function trapEvilRequests(client: Client): Promise<string[]> {
 
 /** The play URL of the next game tap is replaced on its way from the platform. */
 async function answerPlayUrl(page: Page, url: () => string): Promise<void> {
-  await page.route('**/home/games/playUrl', async (route) => {
-    const response = await route.fetch();
-    const envelope = (await response.json()) as { data: Record<string, string> };
-    envelope.data = { ...envelope.data, h5_url: url() };
-    await route.fulfill({ response, json: envelope });
-  });
+  await editAnswer(page, '**/home/games/playUrl', (data) => ({ ...data, h5_url: url() }));
 }
 
 async function localStorageOf(page: Page): Promise<Record<string, string>> {
@@ -52,12 +48,10 @@ async function signedInLobby() {
  * (its id prefixed like every id of server HTML).
  */
 async function openMessagesShowing(page: Page, payloads: { next: string }): Promise<MessagesDialog> {
-  await page.route('**/member/message/detail*', async (route) => {
-    const response = await route.fetch();
-    const envelope = (await response.json()) as { data: Record<string, string> };
-    envelope.data = { ...envelope.data, content: `<p id="first">开头</p>${payloads.next}` };
-    await route.fulfill({ response, json: envelope });
-  });
+  await editAnswer(page, '**/member/message/detail*', (data) => ({
+    ...data,
+    content: `<p id="first">开头</p>${payloads.next}`,
+  }));
   await lobbyEntries.messages(page);
   const messages = new MessagesDialog(page);
   await expect.poll(() => messages.titles().count()).toBeGreaterThan(0);

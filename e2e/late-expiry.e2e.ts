@@ -2,10 +2,9 @@
 // no toast, the new login kept on the device.
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { ActivitiesDialog } from './pages/activitiesDialog';
 import { LobbyPage } from './pages/lobby';
-import { LoginDialog } from './pages/loginDialog';
 import { SettingsDialog } from './pages/settingsDialog';
+import { signInThroughDialog } from './pages/signIn';
 import { keptOnDevice } from './pages/storage';
 import { clientScript, serverLogin } from './support/clientScript';
 import { clientPerTest } from './support/clientPerTest';
@@ -16,13 +15,6 @@ const BALANCE = '/member/transfer/balanceAll';
 const EXPIRED = '登录失效,请重新登录';
 
 clientPerTest();
-
-async function signInThroughDialog(lobby: LobbyPage): Promise<void> {
-  await lobby.loginButton.click();
-  await new LoginDialog(lobby.page).signIn(DEMO_USER.username, DEMO_USER.password);
-  await new ActivitiesDialog(lobby.page).close();
-  await expect(lobby.memberName).toHaveText(DEMO_USER.username);
-}
 
 /** The token the client's latest request of `path` carried. */
 async function tokenInUse(path = '/member/index/info'): Promise<string> {
@@ -62,7 +54,8 @@ describe('a late expired-login answer of an ended session', () => {
     const client = await launchClient({ initScript: clientScript({ liveLine: true }) });
     const lobby = new LobbyPage(client.page);
     await lobby.waitForGames();
-    await signInThroughDialog(lobby);
+    await signInThroughDialog(client.page);
+    await expect(lobby.memberName).toHaveText(DEMO_USER.username);
     const first = await tokenInUse();
     await fakePlatform.fault({ path: BALANCE, kind: 'hold', token: first, times: 1 });
     await lobby.refreshBalance();
@@ -72,7 +65,8 @@ describe('a late expired-login answer of an ended session', () => {
     await settings.openFrom(lobby);
     await settings.tap('退出账号');
     await lobby.loginButton.waitFor();
-    await signInThroughDialog(lobby);
+    await signInThroughDialog(client.page);
+    await expect(lobby.memberName).toHaveText(DEMO_USER.username);
     const second = await tokenInUse();
     expect(second).not.toBe(first);
 
@@ -92,7 +86,8 @@ describe('a late expired-login answer of an ended session', () => {
     await heldBalanceSent(first);
     await lobby.overlay.toast(EXPIRED).first().waitFor({ state: 'detached' });
 
-    await signInThroughDialog(lobby);
+    await signInThroughDialog(client.page);
+    await expect(lobby.memberName).toHaveText(DEMO_USER.username);
     const second = await tokenInUse();
     await answerHeld(client.page, first);
     await expectStillSignedIn(lobby, second);

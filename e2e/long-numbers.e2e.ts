@@ -2,9 +2,11 @@
 // and sent back with every digit; and a table row the server sends with null and missing keys shows the defaults.
 import { describe, expect, test } from 'vitest';
 import { LONG_DEMO_ID, LONG_SUBORDINATE_ID } from '../fake-platform/seed/scenarios';
-import { ActivitiesDialog } from './pages/activitiesDialog';
 import { LobbyPage } from './pages/lobby';
-import { openLobbySignedOut, signIn } from './pages/memberSession';
+import { locate } from './pages/locate';
+import { openLobbySignedOut } from './pages/memberSession';
+import { bottomBar, dialog } from './pages/screens';
+import { signInThroughDialog } from './pages/signIn';
 import { SpreadPage } from './pages/spreadPage';
 import { storedLogin } from './pages/storedLogin';
 import { DEMO_USER, fakePlatform } from './support/fakePlatform';
@@ -19,20 +21,17 @@ describe('19-digit ids', () => {
     await fakePlatform.setMember(DEMO_USER.username, { agentModel: 1, agentRate: 50 });
     const client = await openLobbySignedOut();
     const lobby = new LobbyPage(client.page);
-    await signIn(client.page, DEMO_USER.username, DEMO_USER.password);
-    await new ActivitiesDialog(client.page).close();
+    await signInThroughDialog(client.page);
     await expect(lobby.memberName).toHaveText(LONG_DEMO_ID);
 
-    await lobby.root.getByRole('button', { name: '推广赚钱', exact: true }).click();
+    await locate(client.page, bottomBar.spread).click();
     const spread = new SpreadPage(client.page);
     await expect
       .poll(() => spread.root.getByLabel('链接1').textContent())
       .toContain(`recomCode=${LONG_DEMO_ID}`);
 
     await spread.openTab('我的直属');
-    const row = spread
-      .rows('我的直属')
-      .filter({ has: client.page.getByRole('cell', { name: LONG_SUBORDINATE_ID, exact: true }) });
+    const row = spread.memberRow('我的直属', LONG_SUBORDINATE_ID);
     const level = row.getByRole('combobox').first();
     await expect.poll(() => level.locator('option:not([disabled])').count()).toBeGreaterThan(0);
     const shown = await spread.shownChoice(level);
@@ -53,7 +52,7 @@ describe('19-digit ids', () => {
     expect(feeSent).toBe(`{"subid":"${LONG_SUBORDINATE_ID}","fee":"${higher?.text ?? ''}"}`);
 
     await row.getByRole('cell', { name: LONG_SUBORDINATE_ID, exact: true }).click();
-    const details = client.page.getByRole('dialog', { name: '下级详情' });
+    const details = locate(client.page, dialog('下级详情'));
     await details.getByText(`UID: ${LONG_SUBORDINATE_ID}`).waitFor();
     const asked = (await fakePlatform.requests('/proxy/sub/info')).map((r) => r.rawQuery);
     expect(asked[0]).toContain(`id=${LONG_SUBORDINATE_ID}`);

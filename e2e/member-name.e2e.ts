@@ -39,7 +39,7 @@ test.each([
       JSON.stringify({ ...login, username: name }),
     );
     await client.page.reload();
-    await expect.poll(() => lobby.memberName.textContent()).toBe(name);
+    await expect(lobby.memberName).toHaveText(name);
     await client.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     // The browser cuts a text that is wider than its box, by any fraction of a pixel.
     const fit = await lobby.memberName.evaluate((box) => {

@@ -3,11 +3,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ActivitiesDialog } from './pages/activitiesDialog';
 import { LobbyPage } from './pages/lobby';
-import { lobbyEntries, signIn } from './pages/memberSession';
+import { lobbyEntries, signInThroughDialog } from './pages/memberSession';
 import { MessagesDialog } from './pages/messagesDialog';
-import { DEMO_USER, fakePlatform } from './support/fakePlatform';
+import { fakePlatform } from './support/fakePlatform';
+import { editAnswer } from './support/editAnswer';
 import { launchClient, type Client } from './support/launch';
 
 // A picture host on another origin, as the platform's image site is.
@@ -188,8 +188,7 @@ describe('the picture cache', () => {
   });
 
   it('keeps none of the pictures of other hosts that a message shows', async () => {
-    await signIn(page, DEMO_USER.username, DEMO_USER.password);
-    await new ActivitiesDialog(page).close();
+    await signInThroughDialog(page);
     const foreign = [
       `${pictureOrigin}/data/image/cors/m1.png`,
       `${pictureOrigin}/data/image/cors/m2.png`,
@@ -197,13 +196,11 @@ describe('the picture cache', () => {
       `${pictureOrigin}/data/game/m4.png`,
       `${pictureOrigin.replace('127.0.0.1', 'localhost')}/data/image/cors/m5.png`,
     ];
-    await page.route('**/member/message/detail*', async (route) => {
-      const response = await route.fetch();
-      const envelope = (await response.json()) as { data: Record<string, string> };
-      const pictures = foreign.map((src) => `<img src="${src}" alt="图">`).join('');
-      envelope.data = { ...envelope.data, content: `<p>图片</p>${pictures}` };
-      await route.fulfill({ response, json: envelope });
-    });
+    const pictures = foreign.map((src) => `<img src="${src}" alt="图">`).join('');
+    await editAnswer(page, '**/member/message/detail*', (data) => ({
+      ...data,
+      content: `<p>图片</p>${pictures}`,
+    }));
     await lobbyEntries.messages(page);
     const messages = new MessagesDialog(page);
     await expect.poll(() => messages.titles().count()).toBeGreaterThan(0);

@@ -27,7 +27,7 @@ test.each([
   await lobby.tapGame(chosen ?? '');
   await game.waitShown();
 
-  const button = game.root.getByRole('button', { name: '打开菜单' });
+  const button = game.menuButton;
   const start = await button.boundingBox();
   if (start === null) throw new Error('the menu button is expected on screen');
   const target = to(PHONE.width);
@@ -37,7 +37,7 @@ test.each([
   await client.page.mouse.up();
   await button.click();
 
-  const parts = ['收起菜单', '返回大厅', '刷新'].map((name) => game.root.getByRole('button', { name }));
+  const parts = ['收起菜单', '返回大厅', '刷新'].map((name) => game.menuEntry(name));
   const outside: string[] = [];
   for (const part of parts) {
     await part.waitFor();
@@ -45,6 +45,6 @@ test.each([
     if (box === null || box.x < 0 || box.x + box.width > PHONE.width) outside.push(JSON.stringify(box));
   }
   expect(outside).toEqual([]);
-  await game.root.getByRole('button', { name: '返回大厅' }).click();
+  await game.menuEntry('返回大厅').click();
   await lobby.root.waitFor({ state: 'visible' });
 });

@@ -1,6 +1,6 @@
 // No blank screen: hostile server data still draws, a page whose code fails to load shows its recovery panel while
 // the lobby keeps working and opens on retry, and a chunk gone after a redeploy reloads the app once.
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, test } from 'vitest';
 import { LobbyPage } from './pages/lobby';
 import { locate } from './pages/locate';
@@ -12,6 +12,7 @@ import { SettingsDialog } from './pages/settingsDialog';
 import { SpreadPage } from './pages/spreadPage';
 import { DEMO_USER } from './support/fakePlatform';
 import { clientPerTest } from './support/clientPerTest';
+import { editAnswer } from './support/editAnswer';
 import { debugLog, launchClient } from './support/launch';
 
 clientPerTest();
@@ -41,18 +42,14 @@ function openSpread(page: Page): Promise<void> {
 }
 
 /** Answers an API path with its real answer, its "data" changed by `edit`. */
-async function editAnswer(page: Page, path: string, edit: (data: unknown) => unknown): Promise<void> {
-  await page.route(`${inject('platformUrl')}${path}*`, async (route: Route) => {
-    const response = await route.fetch();
-    const envelope = (await response.json()) as { data: unknown };
-    await route.fulfill({ response, json: { ...envelope, data: edit(envelope.data) } });
-  });
+function editApiAnswer(page: Page, path: string, edit: (data: unknown) => unknown): Promise<void> {
+  return editAnswer(page, `${inject('platformUrl')}${path}*`, edit);
 }
 
 describe('hostile server data', () => {
   test('a change-log type without "name" leaves the wallet records and their filter drawn', async () => {
     const page = await signedInLobby();
-    await editAnswer(page, '/member/changeLog/types', (types) => [...(types as object[]), { id: 99 }]);
+    await editApiAnswer(page, '/member/changeLog/types', (types) => [...(types as object[]), { id: 99 }]);
     // The session loads the types when it starts.
     await page.reload();
     await new LobbyPage(page).memberName.waitFor();
@@ -70,7 +67,7 @@ describe('hostile server data', () => {
 
   test('a subordinate registered "2024/05/01 12:30:45" shows that text in the direct-subordinate list', async () => {
     const page = await signedInLobby();
-    await editAnswer(page, '/proxy/sub/index', (data) => {
+    await editApiAnswer(page, '/proxy/sub/index', (data) => {
       const page1 = data as { lists: Record<string, unknown>[] };
       return {
         ...page1,

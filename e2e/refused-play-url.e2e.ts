@@ -8,6 +8,7 @@ import { VIEWPORTS } from './pages/viewports';
 import { keptOnDevice } from './pages/storage';
 import { DEMO_USER } from './support/fakePlatform';
 import { clientPerTest } from './support/clientPerTest';
+import { editAnswer } from './support/editAnswer';
 import { debugLog } from './support/launch';
 import { servePlainStaticHost, type PlainStaticHost } from './support/plainStaticHost';
 
@@ -30,12 +31,7 @@ describe.each(VIEWPORTS)('on the $name screen', (viewport) => {
     await signInThroughDialog(c.page);
 
     // The platform's answer, with its play URL replaced on the way.
-    await c.page.route('**/home/games/playUrl', async (route) => {
-      const response = await route.fetch();
-      const envelope = (await response.json()) as { data: Record<string, string> };
-      envelope.data = { ...envelope.data, h5_url: url };
-      await route.fulfill({ response, json: envelope });
-    });
+    await editAnswer(c.page, '**/home/games/playUrl', (data) => ({ ...data, h5_url: url }));
     const visited: string[] = [];
     c.page.on('request', (request) => {
       if (request.url().startsWith('https://video.example.com')) visited.push(request.url());
@@ -69,13 +65,8 @@ describe('a play URL that redirects back to the client, on a host that sends no 
     await lobby.memberName.waitFor();
     const keptBefore = await keptOnDevice(page);
     const back = `${host.url}/?recomCode=EVIL778`;
-    await page.route('**/home/games/playUrl', async (route) => {
-      const response = await route.fetch();
-      const envelope = (await response.json()) as { data: Record<string, string> };
-      const redirecting = `${inject('platformUrl')}/fake-redirect-game?to=${encodeURIComponent(back)}`;
-      envelope.data = { ...envelope.data, h5_url: redirecting };
-      await route.fulfill({ response, json: envelope });
-    });
+    const redirecting = `${inject('platformUrl')}/fake-redirect-game?to=${encodeURIComponent(back)}`;
+    await editAnswer(page, '**/home/games/playUrl', (data) => ({ ...data, h5_url: redirecting }));
     const askedByFrames: string[] = [];
     page.on('request', (request) => {
       if (request.frame() !== page.mainFrame() && !request.url().startsWith(host.url))

@@ -2,6 +2,7 @@
 import { describe, expect, inject, test } from 'vitest';
 import { openLobbySignedOut, signIn } from './pages/memberSession';
 import { clientPerTest } from './support/clientPerTest';
+import { editAnswer } from './support/editAnswer';
 
 clientPerTest();
 
@@ -12,13 +13,8 @@ describe('an activity banner with an image map', () => {
     const client = await openLobbySignedOut();
     const { page } = client;
     const banner = `${inject('platformUrl')}/data/image/active/3.svg`;
-    await page.route('**/home/active/detail*', async (route) => {
-      const response = await route.fetch();
-      const envelope = (await response.json()) as { data: Record<string, string> };
-      const detail = `<img id="banner" src="${banner}" width="400" height="200" usemap="#offer"><map name="offer"><area shape="rect" coords="0,0,400,200" href="${OFFER}" alt="去充值"></map>`;
-      envelope.data = { ...envelope.data, detail };
-      await route.fulfill({ response, json: envelope });
-    });
+    const detail = `<img id="banner" src="${banner}" width="400" height="200" usemap="#offer"><map name="offer"><area shape="rect" coords="0,0,400,200" href="${OFFER}" alt="去充值"></map>`;
+    await editAnswer(page, '**/home/active/detail*', (data) => ({ ...data, detail }));
     await page.context().route(`${OFFER}*`, (route) => route.fulfill({ body: 'offer' }));
     const activities = await signIn(page);
     await activities.root.waitFor();

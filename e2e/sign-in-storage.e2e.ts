@@ -31,8 +31,8 @@ test('a player signed in through the dialog stays signed in after a reload, and 
   const loginDialog = new LoginDialog(page);
   await lobby.root.waitFor();
   await lobby.loginButton.click();
-  await page.getByPlaceholder('请输入账号').fill(DEMO_USER.username);
-  await page.getByPlaceholder('请输入密码').fill(DEMO_USER.password);
+  await loginDialog.field('account').fill(DEMO_USER.username);
+  await loginDialog.field('password').fill(DEMO_USER.password);
   await fakePlatform.clearRequests();
   await loginDialog.submit();
   await new OverlayBox(page).toast('登录成功').waitFor();

@@ -2,9 +2,8 @@
 // lobby, and a stored login survives a store that answers late.
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { ActivitiesDialog } from './pages/activitiesDialog';
 import { LobbyPage } from './pages/lobby';
-import { LoginDialog } from './pages/loginDialog';
+import { signInThroughDialog } from './pages/signIn';
 import { keptOnDevice } from './pages/storage';
 import { clientScript } from './support/clientScript';
 import { clientPerTest } from './support/clientPerTest';
@@ -45,9 +44,7 @@ async function signedInThenSlowStore(delay: string): Promise<{ page: Page; lobby
   });
   const lobby = new LobbyPage(client.page);
   await lobby.waitForGames();
-  await lobby.loginButton.click();
-  await new LoginDialog(client.page).signIn(DEMO_USER.username, DEMO_USER.password);
-  await new ActivitiesDialog(client.page).close();
+  await signInThroughDialog(client.page);
   await expect.poll(async () => (await keptOnDevice(client.page)).vault).toContain('sealed');
   await client.page.evaluate((value) => {
     sessionStorage.setItem('vault-delay', value);
@@ -77,9 +74,7 @@ describe('a slow token store at start', () => {
     expect(log).toContain('TokenStore: persistent store unavailable (TimeoutError)');
     expect(log).not.toContain('no stored base URL');
 
-    await lobby.loginButton.click();
-    await new LoginDialog(page).signIn(DEMO_USER.username, DEMO_USER.password);
-    await new ActivitiesDialog(page).close();
+    await signInThroughDialog(page);
     await expect(lobby.memberName).toHaveText(DEMO_USER.username);
   });
 
@@ -96,9 +91,7 @@ describe('a slow token store at start', () => {
 
   test("never answering, another member's sign-in is not restored with the earlier member's stored token", async () => {
     const { page, lobby } = await signedInThenSlowStore('never');
-    await lobby.loginButton.click();
-    await new LoginDialog(page).signIn(TRANSFER_USER.username, TRANSFER_USER.password);
-    await new ActivitiesDialog(page).close();
+    await signInThroughDialog(page, TRANSFER_USER);
     await expect(lobby.memberName).toHaveText(TRANSFER_USER.username);
 
     // The next start finds the store answering again, with the first member's token still in it.

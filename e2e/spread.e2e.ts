@@ -44,9 +44,7 @@ async function firstSubordinateLevel(spread: SpreadPage) {
 async function expectListedLevel(spread: SpreadPage, uid: string, text: string): Promise<void> {
   await spread.openTab('我的团队');
   await spread.openTab('我的直属');
-  const again = spread
-    .rows('我的直属')
-    .filter({ has: spread.page.getByRole('cell', { name: uid, exact: true }) });
+  const again = spread.memberRow('我的直属', uid);
   await expect.poll(() => spread.shownChoice(again.getByRole('combobox').first())).toBe(text);
 }
 

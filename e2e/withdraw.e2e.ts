@@ -27,9 +27,7 @@ describe('withdrawal accounts', () => {
     const withdraw = await openAs();
     await withdraw.openTab('提现地址管理');
     await expect(withdraw.accountRows).toHaveCount(2);
-    await expect(withdraw.root.getByTestId('account-count')).toHaveText(
-      '当前已绑定2个提现账户, 最多可绑定5个',
-    );
+    await expect(withdraw.accountCount).toHaveText('当前已绑定2个提现账户, 最多可绑定5个');
 
     await withdraw.button('添加账户').click();
     const dialog = withdraw.addBankDialog;
@@ -219,7 +217,7 @@ describe('the subordinate-withdrawal bonus', () => {
   test("shows this month's entries, and a claim moves the bonus into the balance", async () => {
     const withdraw = await openAs();
     await withdraw.openTab('下级提现分红');
-    await expect(withdraw.root.getByTestId('bonus-available')).toHaveText('可领取金额: 86.50');
+    await expect(withdraw.bonusAvailable).toHaveText('可领取金额: 86.50');
     await expect
       .poll(() => withdraw.root.getByTestId('bonus-minimum').textContent())
       .toMatch(/^最低领取金额: \d/);
@@ -237,7 +235,7 @@ describe('the subordinate-withdrawal bonus', () => {
     await fakePlatform.setMember(DEMO_USER.username, { withdrawBonus: 0 });
     const withdraw = await openAs();
     await withdraw.openTab('下级提现分红');
-    await expect(withdraw.root.getByTestId('bonus-available')).toHaveText('可领取金额: 0.00');
+    await expect(withdraw.bonusAvailable).toHaveText('可领取金额: 0.00');
     await withdraw.button('领取').click();
     await withdraw.overlay.infoToast('可领取金额不足!').waitFor();
     expect(await fakePlatform.requests('/member/withdrawBonus/receive')).toEqual([]);

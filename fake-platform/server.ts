@@ -87,7 +87,9 @@ async function readBody(c: Context, ids: readonly PublicId[]): Promise<ReadBody>
   if (!text) return { parsed: {}, logged: null, text: null };
   try {
     const value: unknown = JSON.parse(text);
-    return { parsed: asJsonObject(JSON.parse(privateIdsInBody(text, ids))), logged: value, text };
+    // read again only where ids on the wire differ from the state's
+    const own: unknown = ids.length === 0 ? value : JSON.parse(privateIdsInBody(text, ids));
+    return { parsed: asJsonObject(own), logged: value, text };
   } catch {
     return { parsed: {}, logged: text, text };
   }

@@ -30,6 +30,11 @@ export class DepositPage extends ScreenObject {
     return locate(this.page, route('/deposit'));
   }
 
+  /** Back to the lobby. */
+  async back(): Promise<void> {
+    await this.root.getByRole('button', { name: '返回', exact: true }).click();
+  }
+
   method(name: string): Locator {
     return this.root.getByRole('tablist', { name: '支付方式' }).getByRole('tab', { name, exact: true });
   }

@@ -27,6 +27,16 @@ export class GamePage {
     return (await this.game.locator('#game-name').textContent()) ?? '';
   }
 
+  /** The quick menu's button, which opens the menu. */
+  get menuButton(): Locator {
+    return locate(this.page, gamePage.menu);
+  }
+
+  /** An entry of the open quick menu, by name. */
+  menuEntry(name: string): Locator {
+    return locate(this.page, { role: 'button', name, within: gamePage.root });
+  }
+
   async openMenu(): Promise<void> {
     const menu = locate(this.page, gamePage.menu);
     if (await menu.isVisible()) await menu.click();

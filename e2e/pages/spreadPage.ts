@@ -66,6 +66,11 @@ export class SpreadPage extends ScreenObject {
     return this.table(name).locator('tbody tr[data-row]');
   }
 
+  /** The row of a member list whose UID cell reads `uid`. */
+  memberRow(name: string, uid: string): Locator {
+    return this.rows(name).filter({ has: this.page.getByRole('cell', { name: uid, exact: true }) });
+  }
+
   /** What a drop-down shows (its selected entry, the hint when nothing is chosen). */
   async shownChoice(select: Locator): Promise<string> {
     return select.evaluate((element) => (element as HTMLSelectElement).selectedOptions[0]?.textContent ?? '');

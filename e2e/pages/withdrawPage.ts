@@ -54,6 +54,16 @@ export class WithdrawPage extends ScreenObject {
     return this.root.getByTestId('total-balance');
   }
 
+  /** How many withdrawal accounts are bound, and how many may be. */
+  get accountCount(): Locator {
+    return this.root.getByTestId('account-count');
+  }
+
+  /** The subordinate-withdrawal bonus the member may claim. */
+  get bonusAvailable(): Locator {
+    return this.root.getByTestId('bonus-available');
+  }
+
   // ---- withdrawal tab ----
 
   get accountChoice(): Locator {

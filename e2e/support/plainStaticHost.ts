@@ -22,30 +22,29 @@ export interface PlainStaticHost {
   close(): Promise<void>;
 }
 
+/** The file of dist/ a request names, or index.html for a route of the app (a path without a file extension). */
+function fileOf(url = '/'): string {
+  const path = normalize(decodeURIComponent(new URL(url, 'http://host').pathname));
+  const file = join(DIST, path);
+  return file.startsWith(DIST) && extname(path) !== '' ? file : join(DIST, 'index.html');
+}
+
 /**
  * Serves the built client as a plain static host does: its files, index.html for any other path, and no header
  * of its own (no Content-Security-Policy header, so no frame-ancestors).
  */
 export async function servePlainStaticHost(): Promise<PlainStaticHost> {
   const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname));
-    const file = join(DIST, path);
-    const send = (body: Buffer, name: string) => {
-      response.writeHead(200, { 'content-type': TYPES[extname(name)] ?? 'application/octet-stream' });
-      response.end(body);
-    };
-    const inDist = file.startsWith(DIST) && extname(path) !== '';
-    (inDist ? readFile(file) : Promise.reject(new Error('a route')))
-      .then((body) => {
-        send(body, file);
-      })
-      .catch(async () => {
-        if (inDist) {
-          response.writeHead(404).end();
-          return;
-        }
-        send(await readFile(join(DIST, 'index.html')), 'index.html');
-      });
+    const file = fileOf(request.url);
+    readFile(file).then(
+      (body) => {
+        response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+        response.end(body);
+      },
+      () => {
+        response.writeHead(404).end();
+      },
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
